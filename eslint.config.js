@@ -1,0 +1,25 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ["dist/*", "dist-native/*", ".expo/*", "node_modules/*", "e2e/out/*", ".jest-cache/*"] },
+  {
+    files: ["src/screens/**/*.tsx"],
+    rules: {
+      // Screens draw through the kit so colours, sizes and roles stay consistent.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "TextInput", "Pressable"],
+              message: "Use the kit's components from src/ui.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

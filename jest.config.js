@@ -1,0 +1,13 @@
+// Jest runs in a phone time zone other than the business's, so a format that
+// forgot the business zone shows up as a failing test.
+process.env.TZ = "Pacific/Honolulu";
+
+module.exports = {
+  preset: "jest-expo",
+  testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
+  setupFiles: ["<rootDir>/jest.setup.js"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-safe-area-context|react-native-screens|fast-check))",
+  ],
+  cacheDirectory: "<rootDir>/.jest-cache",
+};

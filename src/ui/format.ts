@@ -1,0 +1,76 @@
+// Text formats. Every clock, day and date is shown in the business time zone,
+// in US English, whatever zone the phone is in.
+import { TZ } from "./theme";
+
+export type Moment = string | number;
+
+const moneyWhole = new Intl.NumberFormat("en-US", { minimumFractionDigits: 0, maximumFractionDigits: 0 });
+const moneyCents = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+export function money(cents?: number | null, opts: { whole?: boolean } = {}): string {
+  const whole = opts.whole ?? true;
+  const n = typeof cents === "number" && Number.isFinite(cents) ? cents : 0;
+  const dollars = n / 100;
+  const fmt = whole && Number.isInteger(dollars) ? moneyWhole : moneyCents;
+  // A sub-cent negative rounds to zero: no "-$0.00".
+  const text = fmt.format(Math.abs(dollars));
+  return (dollars < 0 && /[1-9]/.test(text) ? "-$" : "$") + text;
+}
+
+export function initials(name?: string | null): string {
+  const pieces = String(name ?? "")
+    .replace(/[^\p{L}\s]/gu, " ")
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+  if (pieces.length === 0) return "?";
+  const first = [...pieces[0]];
+  const second = pieces.length >= 2 ? [...pieces[pieces.length - 1]][0] : (first[1] ?? "");
+  return (first[0] + second).toUpperCase();
+}
+
+const clockFmt = new Intl.DateTimeFormat("en-US", {
+  timeZone: TZ,
+  hour: "numeric",
+  minute: "2-digit",
+  hour12: true,
+});
+const dayFmt = new Intl.DateTimeFormat("en-US", { timeZone: TZ, weekday: "short", month: "short", day: "numeric" });
+const dateFmt = new Intl.DateTimeFormat("en-US", { timeZone: TZ, year: "numeric", month: "2-digit", day: "2-digit" });
+
+/** The moment as a Date, or null when it cannot be read. */
+export function toDate(m: Moment | null | undefined): Date | null {
+  if (m === null || m === undefined || m === "") return null;
+  const d = new Date(m);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+// An unreadable moment gives "" rather than throwing: outside data may carry one.
+export function clock(m: Moment): string {
+  const d = toDate(m);
+  if (!d) return "";
+  return clockFmt.format(d).replace(":00", "").replace(/\u202F/g, " ");
+}
+
+export function timeRange(start: Moment, end?: Moment | null): string {
+  return end !== undefined && end !== null && end !== "" ? `${clock(start)} to ${clock(end)}` : clock(start);
+}
+
+export function shortDay(m: Moment): string {
+  const d = toDate(m);
+  return d ? dayFmt.format(d) : "";
+}
+
+export function localDate(m: Moment): string {
+  const d = toDate(m);
+  if (!d) return "";
+  const [mm, dd, yyyy] = dateFmt.format(d).split("/");
+  return `${yyyy}-${mm}-${dd}`;
+}
+
+export function hoursMinutes(minutes: number): string {
+  // Round first, so 119.6 minutes reads "2 h 00 m" and never "1 h 60 m".
+  const total = Math.round(Number.isFinite(minutes) ? minutes : 0);
+  const h = Math.floor(total / 60);
+  return `${h} h ${String(total - h * 60).padStart(2, "0")} m`;
+}

@@ -1,0 +1,95 @@
+// Colour sets, shape tokens and tone mapping shared by every component.
+
+const light = {
+  bg: "#F6F6F7",
+  sheet: "#FFFFFF",
+  sheet2: "#F1F1F3",
+  ink: "#0B0B0C",
+  ink2: "#2E2E33",
+  muted: "#6B6B73",
+  rule: "#E7E7EA",
+  rule2: "#F1F1F3",
+  onInk: "#FFFFFF",
+  blue: "#2563EB",
+  blueInk: "#1D4ED8",
+  blueSoft: "#E8EFFE",
+  onBlue: "#FFFFFF",
+  hi: "#FACC15",
+  hiInk: "#0B0B0C",
+  hiSoft: "#FEF3C7",
+  hiText: "#854D0E",
+  good: "#166534",
+  goodSoft: "#E3F6EA",
+  goodSolid: "#16A34A",
+  red: "#B42318",
+  redSoft: "#FDE8E8",
+  done: "#EDEDF0",
+  doneInk: "#4A4A52",
+  scrim: "rgba(11,11,12,.45)",
+} as const;
+
+export type ColorToken = keyof typeof light;
+export type Colors = Readonly<Record<ColorToken, string>>;
+export type Mode = "light" | "dark";
+
+const dark: Colors = {
+  bg: "#0B0B0C",
+  sheet: "#161618",
+  sheet2: "#1F1F22",
+  ink: "#F5F5F6",
+  ink2: "#D4D4D8",
+  muted: "#A1A1AA",
+  rule: "#2A2A2E",
+  rule2: "#1F1F22",
+  onInk: "#0B0B0C",
+  blue: "#3B82F6",
+  blueInk: "#93B4FF",
+  blueSoft: "#16214A",
+  onBlue: "#FFFFFF",
+  hi: "#FACC15",
+  hiInk: "#0B0B0C",
+  hiSoft: "#3A2F06",
+  hiText: "#FDE047",
+  good: "#4ADE80",
+  goodSoft: "#0F2E1B",
+  goodSolid: "#16A34A",
+  red: "#F87171",
+  redSoft: "#3B1212",
+  done: "#26262A",
+  doneInk: "#C4C4CC",
+  scrim: "rgba(0,0,0,.6)",
+};
+
+export const COLORS: Readonly<Record<Mode, Colors>> = Object.freeze({
+  light: Object.freeze({ ...light }),
+  dark: Object.freeze(dark),
+});
+
+export const RADIUS = { card: 16, button: 12, small: 10, chip: 999, tag: 999 } as const;
+export const SPACE = { page: 16, gap: 12 } as const;
+export const TAP = { min: 48, small: 38, crew: 56 } as const;
+// Both unset: every text uses the platform's default typeface.
+export const FONTS: { sans: string | undefined; serif: string | undefined } = {
+  sans: undefined,
+  serif: undefined,
+};
+
+export const TZ = "America/New_York";
+
+export type Tone = "blue" | "green" | "yellow" | "red" | "grey";
+
+export function colorsFor(mode: Mode): Colors {
+  return mode === "dark" ? COLORS.dark : COLORS.light;
+}
+
+const CHIP_TOKENS: Record<Exclude<Tone, "grey">, readonly [ColorToken, ColorToken]> = {
+  blue: ["blueSoft", "blueInk"],
+  green: ["goodSoft", "good"],
+  yellow: ["hiSoft", "hiText"],
+  red: ["redSoft", "red"],
+};
+
+export function chipColors(c: Colors, tone?: string | null): { bg: string; fg: string } {
+  const pair = tone && Object.hasOwn(CHIP_TOKENS, tone) ? CHIP_TOKENS[tone as keyof typeof CHIP_TOKENS] : null;
+  return pair ? { bg: c[pair[0]], fg: c[pair[1]] } : { bg: c.done, fg: c.doneInk };
+}
