@@ -1,0 +1,199 @@
+// Client for the CRM server's REST interface. It holds the address, the token and
+// the HTTP function and nothing else: no cache, no retries (the crew upload queue
+// retries, with the same idempotency key on every attempt).
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+/** The subset of a fetch response the client reads. */
+export type HttpResponse = { status: number; text(): Promise<string> };
+export type HttpInit = { method: string; headers: Record<string, string>; body?: string | FormData };
+export type HttpFetch = (url: string, init: HttpInit) => Promise<HttpResponse>;
+
+/** A file on the phone that the HTTP layer uploads by itself (React Native's old fetch only). */
+export type FileRef = { uri: string; name: string; type: string };
+/** Raw file data; a named one (a browser `File`, or a Blob given a `name`) keeps its name. */
+export type FileData = Blob & { name?: string };
+export type UploadFile = FileRef | FileData;
+
+export type CrmListPage<T = CrmRecord> = { data: T[]; hasMore: boolean; nextAfter?: string | null };
+export type CrmRecord = Record<string, unknown>;
+export type PageReader<T> = (after: string | undefined) => Promise<CrmListPage<T>>;
+
+export type PhotoFields = { side: string; label: string; at: string; showClient?: boolean };
+export type VoiceFields = { at: string; durationSec: number };
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+  constructor(status: number, code: string, message: string) {
+    super(message);
+    this.name = "ApiError";
+    this.status = status;
+    this.code = code;
+  }
+}
+
+export const DAY_ERROR = "from and to must be YYYY-MM-DD, to not before from";
+export const BASE_URL_ERROR = "baseUrl must start with http:// or https://";
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** "?a=1&b=x" from a record: absent and empty values left out, record order kept. */
+export function queryString(query: Query = {}): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null || value === "") continue;
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.length ? `?${parts.join("&")}` : "";
+}
+
+function isFileRef(file: unknown): file is FileRef {
+  if (!file || typeof file !== "object" || (typeof Blob !== "undefined" && file instanceof Blob)) return false;
+  const f = file as Record<string, unknown>;
+  return typeof f.uri === "string" && typeof f.name === "string" && typeof f.type === "string";
+}
+
+/**
+ * The multipart form of the photo and voice uploads: text fields in record order,
+ * then the part "file". Expo's fetch (the phone's global fetch) refuses `{ uri }`
+ * references, so the crew uploader reads files into Blobs first (see mediaFile.ts).
+ */
+export function uploadForm(file: UploadFile, fields: Readonly<Record<string, string>>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (isFileRef(file)) {
+    // React Native's own FormData type knows this record; the DOM's does not.
+    form.append("file", file as unknown as Blob);
+  } else {
+    const own = typeof file.name === "string" && file.name ? file.name : "upload";
+    form.append("file", file, own);
+  }
+  return form;
+}
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== "undefined" && body instanceof FormData;
+}
+
+async function readBody(res: HttpResponse): Promise<CrmRecord> {
+  try {
+    const text = await res.text();
+    if (!text) return {};
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === "object" ? (parsed as CrmRecord) : {};
+  } catch {
+    return {};
+  }
+}
+
+function errorOf(status: number, body: CrmRecord): ApiError {
+  const err = body.error && typeof body.error === "object" ? (body.error as Record<string, unknown>) : {};
+  const code = typeof err.code === "string" && err.code ? err.code : "http_error";
+  const message = typeof err.message === "string" && err.message ? err.message : `Request failed (${status})`;
+  return new ApiError(status, code, message);
+}
+
+function checkDays(from: string, to: string): void {
+  if (typeof from !== "string" || typeof to !== "string" || !DAY.test(from) || !DAY.test(to) || to < from) {
+    throw new Error(DAY_ERROR);
+  }
+}
+
+/** Reads a list page by page until no cursor is left or `bound` records are in. */
+export async function readAll<T>(reader: PageReader<T>, bound = 1000): Promise<T[]> {
+  const out: T[] = [];
+  let after: string | undefined;
+  do {
+    const page = await reader(after);
+    const data = page && Array.isArray(page.data) ? page.data : [];
+    out.push(...data);
+    const next = page && page.hasMore === true ? page.nextAfter : undefined;
+    after = typeof next === "string" && next !== "" ? next : undefined;
+  } while (after !== undefined && out.length < bound);
+  return out;
+}
+
+export type CrmApiOptions = { baseUrl: string; token: string; fetch?: HttpFetch };
+
+export type CrmApi = ReturnType<typeof createApi>;
+
+export function createApi({ baseUrl, token, fetch: http }: CrmApiOptions) {
+  if (typeof baseUrl !== "string" || !/^https?:\/\//.test(baseUrl)) throw new Error(BASE_URL_ERROR);
+  const base = `${baseUrl.replace(/\/+$/, "")}/api/v1`;
+  const send: HttpFetch = http ?? ((url, init) => globalThis.fetch(url, init));
+  const common = { authorization: `Bearer ${token}`, accept: "application/json" };
+  const enc = (id: string) => encodeURIComponent(String(id));
+
+  async function request<T = CrmRecord>(
+    method: string,
+    path: string,
+    opts: { query?: Query; body?: unknown; key?: string } = {},
+  ): Promise<T> {
+    const headers: Record<string, string> = { ...common };
+    let body: string | FormData | undefined;
+    if (method === "POST") {
+      headers["idempotency-key"] = String(opts.key ?? "");
+      if (isForm(opts.body)) {
+        // The HTTP layer writes the multipart type with its boundary.
+        body = opts.body;
+      } else {
+        headers["content-type"] = "application/json";
+        body = JSON.stringify(opts.body ?? {});
+      }
+    }
+    const init: HttpInit = body === undefined ? { method, headers } : { method, headers, body };
+    const res = await send(base + path + queryString(opts.query), init);
+    const data = await readBody(res);
+    if (res.status >= 200 && res.status <= 299) return data as T;
+    throw errorOf(res.status, data);
+  }
+
+  const get = <T = CrmRecord>(path: string, query?: Query) => request<T>("GET", path, { query });
+  const post = (path: string, body: unknown, key: string) => request("POST", path, { body, key });
+  const list = (path: string, query?: Query) => get<CrmListPage>(path, query);
+
+  return {
+    clients: (query: Query = {}) => list("/clients", query),
+    client: (id: string) => get(`/clients/${enc(id)}`),
+    requests: (query: Query = {}) => list("/requests", query),
+    request: (id: string) => get(`/requests/${enc(id)}`),
+    quotes: (query: Query = {}) => list("/quotes", query),
+    quote: (id: string) => get(`/quotes/${enc(id)}`),
+    jobs: (query: Query = {}) => list("/jobs", query),
+    job: (id: string) => get(`/jobs/${enc(id)}`),
+    invoices: (query: Query = {}) => list("/invoices", query),
+    async visits(from: string, to: string = from, assigneeId?: string) {
+      checkDays(from, to);
+      return list("/visits", { from, to, assigneeId });
+    },
+    visit: (id: string) => get(`/visits/${enc(id)}`),
+    crewMe: () => get("/me"),
+    crewTeam: () => get<{ data?: unknown }>("/team"),
+    async crewVisits(day: string, assigneeId: string) {
+      checkDays(day, day);
+      return list("/visits", { from: day, to: day, assigneeId });
+    },
+    crewVisit: (id: string) => get(`/visits/${enc(id)}`),
+    crewContact: (id: string) => get(`/visits/${enc(id)}/contact`),
+    timeEntries: (from: string, to: string) => list("/time-entries", { from, to }),
+    timeEntry: (body: unknown, key: string) => post("/time-entries", body, key),
+    onMyWay: (id: string, body: unknown, key: string) => post(`/visits/${enc(id)}/onmyway`, body, key),
+    startVisit: (id: string, body: unknown, key: string) => post(`/visits/${enc(id)}/start`, body, key),
+    checkVisit: (id: string, body: unknown, key: string) => post(`/visits/${enc(id)}/checklist`, body, key),
+    noteVisit: (id: string, body: unknown, key: string) => post(`/visits/${enc(id)}/notes`, body, key),
+    photoVisit(id: string, file: UploadFile, fields: PhotoFields, key: string) {
+      const { showClient, ...rest } = fields;
+      const form = uploadForm(file, { ...rest, showClient: showClient === true ? "true" : "false" });
+      return post(`/visits/${enc(id)}/photos`, form, key);
+    },
+    voiceVisit(id: string, file: UploadFile, fields: VoiceFields, key: string) {
+      const form = uploadForm(file, { ...fields, durationSec: String(fields.durationSec) });
+      return post(`/visits/${enc(id)}/voice-notes`, form, key);
+    },
+    signVisit: (id: string, body: unknown, key: string) => post(`/visits/${enc(id)}/signature`, body, key),
+    // The key comes before the body here, unlike the other visit actions.
+    completeVisit: (id: string, key: string, body: unknown = {}) => post(`/visits/${enc(id)}/complete`, body, key),
+    all: readAll,
+  };
+}
