@@ -1,0 +1,101 @@
+// The account summary of the signed-in user, the role and the product flags.
+// The tree above is rebuilt on every session change, so each provider loads
+// for one session only.
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+
+import { portalBase, type Session } from "../auth/session";
+import { portalSource, samplePortal } from "../feed/portal";
+import { accountRole, type ProductAccess, productAccess, type Role } from "../feed/products";
+import type { AccountSummary, SummarySource } from "../feed/summary";
+import { AUTH } from "./config";
+import { LIVE, portalFetch, useAuth } from "./AuthProvider";
+
+export { accountRole, productAccess } from "../feed/products";
+export type { ProductAccess, Role } from "../feed/products";
+
+export type AccountState = {
+  summary: AccountSummary | null;
+  error: string | null;
+  isSample: boolean;
+  portalConnected: boolean;
+  role: Role;
+  setRole: (role: Role) => void;
+} & ProductAccess;
+
+const AccountContext = createContext<AccountState | null>(null);
+
+const FALLBACK_ERROR = "Could not load your business.";
+
+export function chooseSource(isSample: boolean, sampleRole: Role, session: Session | null | undefined): SummarySource | null {
+  if (isSample) return samplePortal(sampleRole);
+  const base = LIVE.portal ? portalBase(AUTH, session) : null;
+  const token = session?.portal?.token;
+  if (!base || !token) return null;
+  return portalSource({
+    origin: base.origin,
+    base: base.base,
+    fetchImpl: portalFetch,
+    headers: { authorization: `Bearer ${token}` },
+  });
+}
+
+function messageOf(e: unknown): string {
+  const m = e instanceof Error ? e.message : typeof e === "string" ? e : "";
+  return m || FALLBACK_ERROR;
+}
+
+export function AccountProvider({ children }: { children: ReactNode }) {
+  const { sample, session } = useAuth();
+  const [sampleRole, setRole] = useState<Role>("owner");
+  const [summary, setSummary] = useState<AccountSummary | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    const source = chooseSource(sample, sampleRole, session);
+    if (!source) return;
+    // A newer load, or the provider going away, drops this one's answer.
+    let current = true;
+    source.summary().then(
+      (s) => {
+        if (!current) return;
+        setSummary(s);
+        setError(null);
+      },
+      (e: unknown) => {
+        if (current) setError(messageOf(e));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [sample, sampleRole, session]);
+
+  const portalConnected = LIVE.portal;
+  const crmRole = portalConnected ? null : session?.crm?.role;
+  const role = accountRole(summary, sampleRole, sample, crmRole);
+
+  const value = useMemo<AccountState>(
+    () => ({
+      summary,
+      error,
+      isSample: sample,
+      portalConnected,
+      role,
+      setRole,
+      ...productAccess(summary, role),
+    }),
+    [summary, error, sample, portalConnected, role],
+  );
+  return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
+}
+
+export function useAccount(): AccountState {
+  const account = useContext(AccountContext);
+  if (!account) throw new Error("useAccount needs AccountProvider");
+  return account;
+}
+
+export function useOwns(): ProductAccess {
+  const { summary, role } = useAccount();
+  return useMemo(() => productAccess(summary, role), [summary, role]);
+}

@@ -1,0 +1,291 @@
+// The portal's account summary (format version 1) and the readers that turn
+// whatever the portal sent into these records. A member of the wrong type
+// counts as missing, so nothing deeper has to defend itself again.
+
+export type SiteRole = "owner" | "helper";
+
+export type Conversation = {
+  id: string;
+  at: string;
+  /** "calls" or "chat". */
+  channel: string;
+  /** "new", "contacted" or "done". */
+  status: string;
+  name: string;
+  phone: string;
+  email: string;
+  service: string;
+  address: string;
+  notes: string;
+};
+
+export type DeskCall = {
+  at: string;
+  /** E.164, such as "+15555550142". */
+  from: string;
+  seconds: number;
+  /** "callback", "message" or "". */
+  outcome: string;
+  topic: string;
+};
+
+export type DeskBlock = {
+  conversations: Conversation[];
+  /** The portal's own count; the app counts again and does not read it. */
+  needsYou: number;
+  line: string;
+  calls: DeskCall[];
+};
+
+export type FardoReport = {
+  ready: boolean;
+  at: string;
+  days: number;
+  sent: number;
+  replies: number;
+  interested: number;
+  bounces: number;
+  optOuts: number;
+  sentToday: number;
+  limitToday: number;
+  mailboxes: number;
+  mailboxesOk: number;
+};
+
+export type SitesBlock = { host: string };
+
+export type Lead = {
+  id: string;
+  at: string;
+  /** "form" or "booking". */
+  kind: string;
+  /** "new", "contacted" or "done". */
+  status: string;
+  name: string;
+  asked: string;
+  visit: string;
+  phone: string;
+  address: string;
+};
+
+export type LeadsBlock = { items: Lead[]; newCount: number };
+
+export type FardoReply = { id: string; business: string; at: string; preview: string };
+export type FardoDraft = { id: string; to: string; subject: string; preview: string };
+export type FardoQueue = { replies: FardoReply[]; drafts: FardoDraft[]; draftsAvailable: boolean };
+
+export type AccountSummary = {
+  v: 1;
+  siteId: string;
+  role: SiteRole;
+  business: { name: string; host: string };
+  labels: { nemba: string };
+  nemba: DeskBlock | null;
+  fardo: FardoReport | null;
+  sites: SitesBlock | null;
+  websiteLeads: LeadsBlock | null;
+  fardoQueue: FardoQueue | null;
+};
+
+export type SummarySource = {
+  kind: "portal" | "sample";
+  summary(): Promise<AccountSummary>;
+};
+
+type Raw = Record<string, unknown>;
+
+export function isRecord(x: unknown): x is Raw {
+  return typeof x === "object" && x !== null && !Array.isArray(x);
+}
+
+export function text(x: unknown): string {
+  return typeof x === "string" ? x : "";
+}
+
+export function count(x: unknown, fallback = 0): number {
+  return typeof x === "number" && Number.isFinite(x) ? x : fallback;
+}
+
+function records(x: unknown): Raw[] {
+  return Array.isArray(x) ? x.filter(isRecord) : [];
+}
+
+// Blocks already read are remembered, so screens that rebuild the feed on
+// every draw do not copy the same lists again and again.
+const clean = new WeakSet<object>();
+
+function mark<T extends object>(x: T): T {
+  clean.add(x);
+  return x;
+}
+
+function known<T>(x: unknown): x is T {
+  return typeof x === "object" && x !== null && clean.has(x);
+}
+
+export function readConversation(c: Raw): Conversation {
+  return {
+    id: text(c.id),
+    at: text(c.at),
+    channel: text(c.channel),
+    status: text(c.status),
+    name: text(c.name),
+    phone: text(c.phone),
+    email: text(c.email),
+    service: text(c.service),
+    address: text(c.address),
+    notes: text(c.notes),
+  };
+}
+
+export function readCall(c: Raw): DeskCall {
+  return {
+    at: text(c.at),
+    from: text(c.from),
+    seconds: count(c.seconds),
+    outcome: text(c.outcome),
+    topic: text(c.topic),
+  };
+}
+
+export function readDesk(x: unknown): DeskBlock | null {
+  if (known<DeskBlock>(x)) return x;
+  if (!isRecord(x)) return null;
+  return mark({
+    conversations: records(x.conversations).map(readConversation),
+    needsYou: count(x.needsYou),
+    line: text(x.line),
+    calls: records(x.calls).map(readCall),
+  });
+}
+
+export function readFardo(x: unknown): FardoReport | null {
+  if (known<FardoReport>(x)) return x;
+  if (!isRecord(x)) return null;
+  return mark({
+    ready: x.ready === true,
+    at: text(x.at),
+    days: count(x.days, 30),
+    sent: count(x.sent),
+    replies: count(x.replies),
+    interested: count(x.interested),
+    bounces: count(x.bounces),
+    optOuts: count(x.optOuts),
+    sentToday: count(x.sentToday),
+    limitToday: count(x.limitToday),
+    mailboxes: count(x.mailboxes),
+    mailboxesOk: count(x.mailboxesOk),
+  });
+}
+
+export function readSites(x: unknown): SitesBlock | null {
+  if (known<SitesBlock>(x)) return x;
+  if (!isRecord(x)) return null;
+  return mark({ host: text(x.host) });
+}
+
+export function readLead(l: Raw): Lead {
+  return {
+    id: text(l.id),
+    at: text(l.at),
+    kind: text(l.kind),
+    status: text(l.status),
+    name: text(l.name),
+    asked: text(l.asked),
+    visit: text(l.visit),
+    phone: text(l.phone),
+    address: text(l.address),
+  };
+}
+
+export function readLeads(x: unknown): LeadsBlock | null {
+  if (known<LeadsBlock>(x)) return x;
+  if (!isRecord(x)) return null;
+  return mark({ items: records(x.items).map(readLead), newCount: count(x.newCount) });
+}
+
+export function readQueue(x: unknown): FardoQueue | null {
+  if (known<FardoQueue>(x)) return x;
+  if (!isRecord(x)) return null;
+  return mark({
+    replies: records(x.replies).map((r) => ({
+      id: text(r.id),
+      business: text(r.business),
+      at: text(r.at),
+      preview: text(r.preview),
+    })),
+    drafts: records(x.drafts).map((d) => ({
+      id: text(d.id),
+      to: text(d.to),
+      subject: text(d.subject),
+      preview: text(d.preview),
+    })),
+    draftsAvailable: x.draftsAvailable === true,
+  });
+}
+
+export function isSiteRole(x: unknown): x is SiteRole {
+  return x === "owner" || x === "helper";
+}
+
+/** A version-1 summary whose role we know, read into our own records; null otherwise. */
+export function readSummary(x: unknown): AccountSummary | null {
+  if (!isRecord(x) || x.v !== 1 || !isSiteRole(x.role)) return null;
+  if (clean.has(x)) return x as AccountSummary;
+  const business = isRecord(x.business) ? x.business : {};
+  const labels = isRecord(x.labels) ? x.labels : {};
+  return mark<AccountSummary>({
+    v: 1,
+    siteId: text(x.siteId),
+    role: x.role,
+    business: { name: text(business.name), host: text(business.host) },
+    labels: { nemba: text(labels.nemba) },
+    nemba: readDesk(x.nemba),
+    fardo: readFardo(x.fardo),
+    sites: readSites(x.sites),
+    websiteLeads: readLeads(x.websiteLeads),
+    fardoQueue: readQueue(x.fardoQueue),
+  });
+}
+
+// Rules shared by the desk, lead and feed builders.
+
+/** Milliseconds of an ISO time, or null when it does not parse. */
+export function timeOf(at: unknown): number | null {
+  if (typeof at !== "string" || at === "") return null;
+  const t = Date.parse(at);
+  return Number.isNaN(t) ? null : t;
+}
+
+/**
+ * Newest first by the key's time; equal times keep their order, and entries
+ * whose time does not parse go last, in their order.
+ */
+export function newestFirst<T>(items: readonly T[], key: (item: T) => unknown): T[] {
+  const keyed = items.map((item, i) => ({ item, i, t: timeOf(key(item)) }));
+  keyed.sort((a, b) => {
+    if (a.t !== b.t) {
+      if (a.t === null) return 1;
+      if (b.t === null) return -1;
+      return b.t - a.t;
+    }
+    return a.i - b.i;
+  });
+  return keyed.map((k) => k.item);
+}
+
+/** The non-empty parts joined by " · ". */
+export function joinDot(...parts: (string | null | undefined)[]): string {
+  return parts.filter((p): p is string => typeof p === "string" && p !== "").join(" · ");
+}
+
+/** "1 reply", "0 replies", "37 replies". */
+export function counted(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+const BOOKED = /\bbooked\b/i;
+
+export function saysBooked(s: unknown): boolean {
+  return typeof s === "string" && BOOKED.test(s);
+}
