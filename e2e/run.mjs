@@ -1,0 +1,95 @@
+// Browser tests: export the web build, serve dist/ on 127.0.0.1, and run every
+// e2e/*.e2e.mjs file under node's test runner against it in Debian's Chromium.
+import { execFileSync, spawnSync } from "node:child_process";
+import { createReadStream, existsSync, readdirSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, "..");
+const dist = path.join(root, "dist");
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
+    const file = path.join(dir, name);
+    if (dir && existsSync(file)) return file;
+  }
+  return null;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return onPath("chromium") ?? onPath("chromium-browser");
+}
+
+function chromiumOrInstall() {
+  let found = findChromium();
+  if (found) return found;
+  const root = process.getuid?.() === 0;
+  if (root && existsSync("/etc/debian_version")) {
+    console.log("Chromium is missing; installing Debian's package chromium…");
+    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+    execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+    found = findChromium();
+    if (found) return found;
+  }
+  console.error(
+    "The browser tests need Chromium. Install it (on Debian: sudo apt-get install chromium) " +
+      "or set CHROMIUM_PATH to a Chromium binary.",
+  );
+  process.exit(1);
+}
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+};
+
+function serve() {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dist)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, "index.html");
+    res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+const chromium = chromiumOrInstall();
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log("Exporting the web build…");
+  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, ZUNARI_GALLERY: "1" },
+  });
+  if (r.status !== 0) process.exit(r.status || 1);
+}
+
+const server = await serve();
+const { port } = server.address();
+const files = readdirSync(here)
+  .filter((f) => f.endsWith(".e2e.mjs"))
+  .sort()
+  .map((f) => path.join(here, f));
+const r = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+  stdio: "inherit",
+  env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
+});
+server.close();
+process.exit(r.status ?? 1);

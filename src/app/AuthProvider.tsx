@@ -1,0 +1,171 @@
+// Who is signed in, and with what. The shared pieces outside the provider
+// (current session, LIVE, the rejection handler, the cached work source) are
+// read by code that is not a component: the account provider, the feed and the
+// data accessors.
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
+
+import { deviceStore } from "../auth/deviceStore";
+import {
+  canSeeBusiness,
+  complete,
+  type FetchLike,
+  loadSession,
+  portalBase,
+  rejectAware,
+  saveSession,
+  type Session,
+  signOutEverywhere,
+  USE_CREW_APP,
+} from "../auth/session";
+import type { DataSource, InvoiceView, WorkSource } from "../data/types";
+import { disconnectedWorkSource, sampleWorkSource } from "../data/work";
+import { AUTH, AUTH_LIVE, SESSION_KEY } from "./config";
+
+export { AUTH, AUTH_LIVE } from "./config";
+
+export type AuthState = {
+  ready: boolean;
+  signedIn: boolean;
+  sample: boolean;
+  session: Session | null;
+  version: number;
+  notice: string;
+  useSample: () => void;
+  signedInWith: (session?: Session | null) => Promise<void>;
+  signOut: () => void;
+};
+
+export type LiveSignIn = { cfg: typeof AUTH; fetch: FetchLike; onSession: (session?: Session | null) => unknown };
+
+export const SIGN_IN_AGAIN = "Please sign in again.";
+
+const store = deviceStore(SESSION_KEY);
+// Late-bound so a test's fake global fetch is the one used.
+const plainFetch: FetchLike = (url, init) => globalThis.fetch(url, init as RequestInit);
+
+let current: Session | null = null;
+let rejectHandler: () => void = () => {};
+let cachedWork: WorkSource | null = null;
+
+/** Which halves of the data are live; recomputed at every session change. */
+export const LIVE: { portal: boolean; crm: boolean } = { portal: false, crm: false };
+
+export const portalFetch: typeof globalThis.fetch = rejectAware(
+  (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+  () => rejectHandler(),
+);
+
+export function currentSession(): Session | null {
+  return current;
+}
+
+export function liveSignIn(onSession: LiveSignIn["onSession"]): LiveSignIn | null {
+  return AUTH_LIVE ? { cfg: AUTH, fetch: plainFetch, onSession } : null;
+}
+
+// With live CRM data off the business data is the sample business's, whatever
+// server the user signed in to.
+export function crmDataSource(): DataSource | null {
+  return null;
+}
+
+export function workSource(): WorkSource {
+  const source = cachedWork ?? (current ? disconnectedWorkSource() : sampleWorkSource());
+  cachedWork = source;
+  return source;
+}
+
+export async function crmPaidInvoices(): Promise<InvoiceView[]> {
+  return [];
+}
+
+function setCurrent(session: Session | null) {
+  current = session;
+  LIVE.portal = !!session?.portal && portalBase(AUTH, session) !== null;
+  LIVE.crm = false;
+  cachedWork = null;
+}
+
+type Base = Omit<AuthState, "useSample" | "signedInWith" | "signOut">;
+type Change = { session: Session | null; signedIn: boolean; sample: boolean; notice?: string };
+
+const AuthContext = createContext<AuthState | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [base, setBase] = useState<Base>(() => {
+    setCurrent(null);
+    return { ready: !AUTH_LIVE, signedIn: false, sample: !AUTH_LIVE, session: null, version: 0, notice: "" };
+  });
+
+  const change = useCallback((c: Change) => {
+    const session = c.sample ? null : c.session;
+    setCurrent(session);
+    setBase((prev) => ({
+      ready: true,
+      signedIn: c.signedIn,
+      sample: c.sample,
+      session,
+      version: prev.version + 1,
+      notice: c.notice ?? "",
+    }));
+  }, []);
+
+  useEffect(() => {
+    if (!AUTH_LIVE) return;
+    let alive = true;
+    void loadSession(store).then((loaded) => {
+      if (!alive) return;
+      if (!loaded || canSeeBusiness(loaded)) {
+        // An incomplete session is held, but the user meets the sign-in screen.
+        change({ session: loaded, signedIn: complete(AUTH, loaded), sample: false });
+      } else {
+        change({ session: null, signedIn: false, sample: false, notice: USE_CREW_APP });
+        store.clear().catch(() => {});
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [change]);
+
+  useEffect(() => {
+    rejectHandler = () => {
+      // Several rejected requests in a row sign out once: the first clears the session.
+      const session = current;
+      if (!session) return;
+      change({ session: null, signedIn: false, sample: false, notice: SIGN_IN_AGAIN });
+      signOutEverywhere(AUTH, session, store, plainFetch).catch(() => {});
+    };
+    return () => {
+      rejectHandler = () => {};
+    };
+  }, [change]);
+
+  const useSample = useCallback(() => change({ session: null, signedIn: true, sample: true }), [change]);
+
+  const signedInWith = useCallback(
+    async (session?: Session | null) => {
+      if (session) await saveSession(store, session).catch(() => {});
+      change({ session: session ?? null, signedIn: true, sample: !session });
+    },
+    [change],
+  );
+
+  const signOut = useCallback(() => {
+    const session = current;
+    change({ session: null, signedIn: false, sample: !AUTH_LIVE });
+    signOutEverywhere(AUTH, session, store, plainFetch).catch(() => {});
+  }, [change]);
+
+  const value = useMemo<AuthState>(
+    () => ({ ...base, useSample, signedInWith, signOut }),
+    [base, useSample, signedInWith, signOut],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const auth = useContext(AuthContext);
+  if (!auth) throw new Error("useAuth needs AuthProvider");
+  return auth;
+}
