@@ -114,12 +114,13 @@ function records(x: unknown): Raw[] {
 // every draw do not copy the same lists again and again.
 const clean = new WeakSet<object>();
 
-function mark<T extends object>(x: T): T {
+/** Remember a record built by one of our readers, so it is not read again. */
+export function mark<T extends object>(x: T): T {
   clean.add(x);
   return x;
 }
 
-function known<T>(x: unknown): x is T {
+export function known<T>(x: unknown): x is T {
   return typeof x === "object" && x !== null && clean.has(x);
 }
 
