@@ -1,5 +1,6 @@
 import { DataProvider } from "../data/DataProvider";
 import { AccountProvider } from "./AccountProvider";
+import { AppsProvider } from "./AppsProvider";
 import { crmDataSource, useAuth } from "./AuthProvider";
 import { Root } from "./Root";
 
@@ -10,7 +11,9 @@ export function Signed() {
   return (
     <DataProvider key={version} source={crmDataSource()}>
       <AccountProvider>
-        <Root />
+        <AppsProvider>
+          <Root />
+        </AppsProvider>
       </AccountProvider>
     </DataProvider>
   );
