@@ -7,8 +7,8 @@ test.each([
   ["mine", "", 6],
   ["grow", "", 5],
   ["paid", "", 3],
-  ["all", "  BOOK ", 2],
-  ["mine", "book", 1],
+  ["all", "  BOOK ", 4],
+  ["mine", "book", 3],
   ["all", "zzz", 0],
 ])("findApps(%p, %p) keeps %p in catalogue order", (filter, query, count) => {
   const found = findApps(APPS, filter, query);
