@@ -11,7 +11,6 @@ import { TabBar } from "./TabBar";
 import { useAuth } from "./AuthProvider";
 import { useGo } from "./useGo";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 export type RouteEntry = { name: StackName; component: AnyScreen };
 
