@@ -1,0 +1,41 @@
+// Lets any screen open the menu drawer or the create sheet; the overlays
+// themselves are drawn by the renderers the root hands in.
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+
+export type FrameActions = { openMenu: () => void; openCreate: () => void };
+export type OverlayRenderer = (open: boolean, close: () => void) => ReactNode;
+
+const NOTHING: FrameActions = Object.freeze({ openMenu: () => {}, openCreate: () => {} });
+const FrameContext = createContext<FrameActions>(NOTHING);
+
+export function FrameProvider({
+  children,
+  menu,
+  create,
+}: {
+  children: ReactNode;
+  menu: OverlayRenderer;
+  create: OverlayRenderer;
+}) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [createOpen, setCreateOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const closeCreate = useCallback(() => setCreateOpen(false), []);
+  // Stable for the provider's life, so screens that only open things never redraw.
+  const actions = useMemo<FrameActions>(
+    () => ({ openMenu: () => setMenuOpen(true), openCreate: () => setCreateOpen(true) }),
+    [],
+  );
+  return (
+    <FrameContext.Provider value={actions}>
+      {children}
+      {menu(menuOpen, closeMenu)}
+      {create(createOpen, closeCreate)}
+    </FrameContext.Provider>
+  );
+}
+
+/** Outside a provider the actions do nothing. */
+export function useFrame(): FrameActions {
+  return useContext(FrameContext);
+}

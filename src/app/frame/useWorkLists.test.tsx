@@ -1,0 +1,53 @@
+import { act, render } from "@testing-library/react-native";
+
+import type { WorkSource } from "../../data/types";
+import { NO_WORK, useWorkLists, type WorkLists } from "./useWorkLists";
+
+let mockSource: WorkSource | null = null;
+jest.mock("../AuthProvider", () => {
+  const actual = jest.requireActual("../AuthProvider");
+  return { ...actual, workSource: () => mockSource ?? actual.workSource() };
+});
+
+let seen!: WorkLists;
+function Probe() {
+  seen = useWorkLists();
+  return null;
+}
+
+afterEach(() => {
+  mockSource = null;
+});
+
+test("starts with the shared empty lists and fills in the sample lists", async () => {
+  render(<Probe />);
+  expect(seen).toBe(NO_WORK);
+  await act(async () => {});
+  expect(seen.request.filter((r) => r.status === "new")).toHaveLength(2);
+  expect(seen.quote.length).toBeGreaterThan(0);
+  expect(seen.job.length).toBeGreaterThan(0);
+});
+
+test("a failed list leaves all three empty", async () => {
+  mockSource = {
+    kind: "sample",
+    list: (kind) => (kind === "job" ? Promise.reject(new Error("down")) : Promise.resolve([])),
+    item: async () => null,
+  };
+  render(<Probe />);
+  await act(async () => {});
+  expect(seen).toBe(NO_WORK);
+});
+
+test("a result arriving after the screen has gone is dropped", async () => {
+  let resolve!: () => void;
+  const gate = new Promise<void>((r) => (resolve = r));
+  mockSource = { kind: "sample", list: async () => (await gate, []), item: async () => null };
+  const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+  const { unmount } = render(<Probe />);
+  unmount();
+  await act(async () => resolve());
+  expect(seen).toBe(NO_WORK);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});

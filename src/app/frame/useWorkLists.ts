@@ -1,0 +1,31 @@
+import { useEffect, useState } from "react";
+
+import type { WorkKind, WorkView } from "../../data/types";
+import { workSource } from "../AuthProvider";
+
+export type WorkLists = Readonly<Record<WorkKind, readonly WorkView[]>>;
+
+export const NO_WORK: WorkLists = Object.freeze({
+  request: Object.freeze([]) as readonly WorkView[],
+  quote: Object.freeze([]) as readonly WorkView[],
+  job: Object.freeze([]) as readonly WorkView[],
+});
+
+/** The three work lists, loaded once when the screen first draws; empty until then or on failure. */
+export function useWorkLists(): WorkLists {
+  const [lists, setLists] = useState<WorkLists>(NO_WORK);
+  useEffect(() => {
+    let alive = true;
+    const source = workSource();
+    Promise.all([source.list("request"), source.list("quote"), source.list("job")]).then(
+      ([request, quote, job]) => {
+        if (alive) setLists({ request, quote, job });
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return lists;
+}

@@ -1,0 +1,1 @@
+export type AlertAnswer = "granted" | "denied" | "unsupported";

@@ -1,0 +1,33 @@
+import type { ProductAccess } from "../../feed/products";
+import { alertSwitches, lockAlertLabel, lockAlerts } from "./entryRows";
+
+const none: ProductAccess = { owner: true, nemba: false, calls: false, messages: false, fardo: false, sites: false };
+const all: ProductAccess = { owner: true, nemba: true, calls: true, messages: true, fardo: true, sites: true };
+
+test.each([
+  ["no products", none, ["Schedule alerts", "Payment alerts"]],
+  ["website only", { ...none, sites: true }, ["Website alerts", "Schedule alerts", "Payment alerts"]],
+  ["every product", all, ["Nemba call alerts", "Nemba chat alerts", "Fardo alerts", "Website alerts", "Schedule alerts", "Payment alerts"]],
+])("alert switches with %s", (_, own, labels) => {
+  expect(alertSwitches(own).map((r) => r.label)).toEqual(labels);
+});
+
+test("only the schedule switch starts off", () => {
+  expect(alertSwitches(all).filter((r) => !r.on).map((r) => r.label)).toEqual(["Schedule alerts"]);
+});
+
+describe("lock-screen alerts", () => {
+  test.each([
+    ["every product", all, ["NembaCall", "NembaBooking", "FardoReply", "WebLead", "Crews"]],
+    ["no products", none, ["Crews"]],
+    ["outreach only", { ...none, fardo: true }, ["FardoReply", "Crews"]],
+  ])("with %s", (_, own, opens) => {
+    expect(lockAlerts(own, true).map((a) => a.open)).toEqual(opens);
+  });
+
+  test("outside the sample business none are listed", () => expect(lockAlerts(all, false)).toEqual([]));
+
+  test("the card label joins title and text with a full stop", () => {
+    expect(lockAlertLabel({ title: "Nemba · Missed call", text: "Call back." })).toBe("Nemba · Missed call. Call back.");
+  });
+});
