@@ -418,7 +418,11 @@ describe("alert groups", () => {
   });
 
   test("a live CRM keeps the sample's portal items, joined after the live items of their group", () => {
-    const groups = alertGroups(crm({ visits: [visit("v", { crewId: null, startAt: at(14, 15) })], today: "2026-12-15", sample: [{ group: "Yesterday", items: [ALERT_FEED[1].items[2]] }, { group: "Older", items: [ALERT_FEED[1].items[1]] }] }));
+    const sample = [
+      { group: "Yesterday", items: [ALERT_FEED[1].items[2]] },
+      { group: "Older", items: [ALERT_FEED[1].items[1]] },
+    ];
+    const groups = alertGroups({ ...crm({ visits: [visit("v", { crewId: null, startAt: at(14, 15) })] }), today: "2026-12-15", sample });
     expect(groups.map((g) => [g.group, g.items.map((i) => i.title)])).toEqual([
       ["Yesterday", ["No crew yet · C v", ALERT_FEED[1].items[2].title]],
       ["Older", [ALERT_FEED[1].items[1].title]],
