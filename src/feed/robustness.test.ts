@@ -1,0 +1,145 @@
+// The portal's blocks are read as they come: any JSON in any block of an
+// otherwise valid summary must not crash a builder, and reads as missing.
+import fc from "fast-check";
+
+import { INVOICES, SAMPLE_WORK, VISITS } from "../data/sample";
+import {
+  callingLine,
+  callRow,
+  conversationRow,
+  deskChannels,
+  deskCounts,
+  deskRows,
+} from "./desk";
+import { alertGroups, attentionRows, flowCounts, hasNewAlerts, inboxBadge, inboxCalls, inboxMessages } from "./feed";
+import { fardoDraftCount, fardoReplyRows, findLead, findReply, leadWhat, leadWho, webLeadRows } from "./leads";
+import { accountRole, drawerProducts, productAccess } from "./products";
+import type { AccountSummary } from "./summary";
+import { readSummary } from "./summary";
+
+const json = fc.jsonValue({ maxDepth: 3 });
+const member = (keys: string[]) => fc.dictionary(fc.constantFrom(...keys), json, { maxKeys: keys.length });
+const listOf = (keys: string[]) => fc.oneof(json, fc.array(fc.oneof(json, member(keys)), { maxLength: 5 }));
+
+const CONVERSATION = ["id", "at", "channel", "status", "name", "phone", "email", "service", "address", "notes"];
+const CALL = ["at", "from", "seconds", "outcome", "topic"];
+const LEAD = ["id", "at", "kind", "status", "name", "asked", "visit", "phone", "address"];
+const REPLY = ["id", "business", "at", "preview"];
+
+const block = (shape: Record<string, fc.Arbitrary<unknown>>) => fc.oneof(json, fc.record(shape, { requiredKeys: [] }));
+
+const summaryArb = fc.record({
+  v: fc.constant(1),
+  role: fc.constantFrom("owner", "helper"),
+  siteId: json,
+  business: fc.oneof(json, member(["name", "host"])),
+  labels: json,
+  nemba: block({
+    conversations: listOf(CONVERSATION),
+    calls: listOf(CALL),
+    needsYou: json,
+    line: json,
+  }),
+  fardo: block({
+    ready: fc.oneof(fc.boolean(), json),
+    at: json,
+    days: json,
+    replies: json,
+    interested: json,
+    sent: json,
+  }),
+  sites: block({ host: json }),
+  websiteLeads: block({ items: listOf(LEAD), newCount: json }),
+  fardoQueue: block({
+    replies: listOf(REPLY),
+    drafts: listOf(["id", "to", "subject", "preview"]),
+    draftsAvailable: fc.oneof(fc.boolean(), json),
+  }),
+});
+
+const FLAG_SETS = [
+  { nemba: true, calls: true, messages: true, fardo: true, sites: true },
+  { nemba: true, calls: false, messages: true, fardo: false, sites: true },
+];
+const LIVES = [
+  { portal: true, crm: true },
+  { portal: true, crm: false },
+];
+const time = (iso: string) => `@${iso}`;
+
+function everything(raw: AccountSummary) {
+  const out: unknown[] = [];
+  for (const own of FLAG_SETS) {
+    for (const live of LIVES) {
+      const input = { summary: raw, own, live, work: SAMPLE_WORK, visits: VISITS, invoices: INVOICES };
+      out.push(attentionRows(input), flowCounts(input), inboxMessages(input), inboxCalls(input));
+      out.push(inboxBadge(input), alertGroups({ ...input, today: "2026-12-15" }), hasNewAlerts(input));
+    }
+  }
+  const desk = deskChannels(raw.nemba, FLAG_SETS[0]);
+  out.push(desk, deskRows(desk, time), deskCounts(desk), callingLine(raw));
+  out.push(webLeadRows(raw.websiteLeads, time), fardoReplyRows(raw.fardoQueue, time), fardoDraftCount(raw.fardoQueue));
+  out.push(findLead(raw, "x"), findReply(raw, "x"));
+  const flags = productAccess(raw, "owner");
+  out.push(flags, accountRole(raw, "owner", false, null), drawerProducts(flags));
+  return out;
+}
+
+// The item rules, run on every raw entry as a screen might hand them in.
+function itemRules(raw: AccountSummary) {
+  const out: unknown[] = [];
+  const rawDesk = raw.nemba as unknown as { conversations?: unknown; calls?: unknown } | null;
+  for (const c of Array.isArray(rawDesk?.conversations) ? rawDesk.conversations : []) out.push(conversationRow(c, time));
+  for (const [i, k] of (Array.isArray(rawDesk?.calls) ? rawDesk.calls : []).entries()) out.push(callRow(k, i, time));
+  const items = (raw.websiteLeads as unknown as { items?: unknown } | null)?.items;
+  for (const l of Array.isArray(items) ? items : []) out.push(leadWho(l), leadWhat(l));
+  return out;
+}
+
+test("every builder runs on any JSON in any block, and reads it as the cleaned summary would", () => {
+  fc.assert(
+    fc.property(summaryArb, (value) => {
+      const raw = value as unknown as AccountSummary;
+      for (const r of itemRules(raw)) expect(r).toBeDefined();
+      const results = everything(raw);
+      const clean = readSummary(raw);
+      expect(clean).not.toBeNull();
+      expect(everything(clean!)).toEqual(results);
+      for (const own of FLAG_SETS) {
+        const badge = inboxBadge({ summary: raw, own, live: LIVES[1], sample: [], sampleCalls: [] });
+        expect(Number.isFinite(badge) && badge >= 0).toBe(true);
+        const rows = attentionRows({ summary: raw, own, live: LIVES[1], sample: [] });
+        for (const r of rows) expect(typeof r.title === "string" && r.title.length > 0).toBe(true);
+      }
+    }),
+    { numRuns: 300 },
+  );
+});
+
+test("a summary whose blocks are all of the wrong type reads as having none", () => {
+  const raw = { v: 1, role: "owner", nemba: "x", fardo: 3, sites: [], websiteLeads: true, fardoQueue: null } as unknown as AccountSummary;
+  expect(productAccess(raw, "owner")).toEqual({ owner: true, nemba: false, calls: false, messages: false, fardo: false, sites: false });
+  const own = { nemba: true, calls: true, messages: true, fardo: true, sites: true };
+  const input = { summary: raw, own, live: { portal: true, crm: false }, sample: [], sampleCalls: [] };
+  expect(attentionRows(input)).toEqual([]);
+  expect(inboxMessages(input)).toEqual([]);
+  expect(inboxCalls(input)).toEqual([]);
+  expect(inboxBadge(input)).toBe(0);
+  expect(hasNewAlerts(input)).toBe(false);
+});
+
+test("a lead without a time and a count given as text are kept and counted as missing", () => {
+  const raw = {
+    v: 1,
+    role: "owner",
+    sites: { host: "x" },
+    websiteLeads: { items: [{ id: "l1", status: "new", name: "Ana" }, "junk"], newCount: "3" },
+  } as unknown as AccountSummary;
+  const own = { nemba: false, calls: false, messages: false, fardo: false, sites: true };
+  const input = { summary: raw, own, live: { portal: true, crm: false }, sample: [], sampleCalls: [] };
+  expect(attentionRows(input)).toEqual([
+    expect.objectContaining({ id: "a-web", title: "Quote request · Ana", meta: "", params: { id: "l1" } }),
+  ]);
+  expect(inboxBadge(input)).toBe(0);
+  expect(inboxMessages(input)[0].ts).toBeUndefined();
+});
