@@ -1,6 +1,6 @@
 // The portal's blocks are read as they come: any JSON in any block of an
 // otherwise valid summary must not crash a builder, and reads as missing.
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import { INVOICES, SAMPLE_WORK, VISITS } from "../data/sample";
 import {
