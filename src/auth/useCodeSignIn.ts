@@ -1,0 +1,172 @@
+// The code form's moving parts: the form record, which server is asking for
+// a code, the pieces collected so far and the busy flag. The component only
+// draws what this hands out.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+import type { LiveSignIn } from "../app/AuthProvider";
+import { CODE_LENGTH, ENTER_ALL_DIGITS, type SignInForm, type SignInMethod, start, submitCode, submitValue, typeCode } from "./codeForm";
+import { addPiece, type AuthServer, authServers, checkCode, sendCode, type Session } from "./session";
+
+export const SAMPLE_NO_CODE = "Sample build: no code is sent.";
+export const NEW_CODE_SENT = "If that email is on your account, a new code is on its way.";
+
+export type CodeSignInOptions = {
+  method: SignInMethod;
+  initial?: string;
+  live?: LiveSignIn | null;
+  onDone?: () => void;
+  toast: (message: string) => void;
+};
+
+export type CodeSignIn = {
+  form: SignInForm;
+  busy: boolean;
+  servers: readonly AuthServer[];
+  position: number;
+  setValue: (text: string) => void;
+  setCode: (text: string) => void;
+  sendFirst: () => void;
+  submit: () => void;
+  sendAgain: () => void;
+  startOver: () => void;
+};
+
+const codeStep = (f: SignInForm): SignInForm => ({ step: "code", method: f.method, value: f.value, code: "" });
+
+export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSignInOptions): CodeSignIn {
+  const servers = useMemo(() => (live ? authServers(live.cfg) : []), [live]);
+  const formMethod = live ? "email" : method;
+  const [form, setFormState] = useState<SignInForm>(() => start(formMethod, live ? "" : (initial ?? "")));
+  const [position, setPositionState] = useState(0);
+  const [busy, setBusyState] = useState(false);
+  // Handlers read these mirrors, so a double tap or a late answer sees the latest values.
+  const formRef = useRef(form);
+  const positionRef = useRef(0);
+  const busyRef = useRef(false);
+  const collected = useRef<Session | null>(null);
+  // Bumped by "Use a different one" and at unmount: answers of an older round are dropped.
+  const round = useRef(0);
+
+  const setForm = useCallback((next: SignInForm | ((f: SignInForm) => SignInForm)) => {
+    formRef.current = typeof next === "function" ? next(formRef.current) : next;
+    setFormState(formRef.current);
+  }, []);
+  const setPosition = useCallback((i: number) => {
+    positionRef.current = i;
+    setPositionState(i);
+  }, []);
+
+  useEffect(
+    () => () => {
+      round.current += 1;
+    },
+    [],
+  );
+
+  const setBusy = useCallback((b: boolean) => {
+    busyRef.current = b;
+    setBusyState(b);
+  }, []);
+
+  const sendFor = useCallback(
+    async (i: number, next: SignInForm) => {
+      if (!live || next.step !== "code") {
+        setForm(next);
+        return;
+      }
+      const mine = round.current;
+      setBusy(true);
+      const sent = await sendCode(servers[i], next.value, live.cfg.app, live.fetch);
+      if (mine !== round.current) return;
+      setBusy(false);
+      if (sent.ok) {
+        setPosition(i);
+        setForm(next);
+      } else {
+        setForm({ ...start(next.method, next.value), error: sent.message });
+      }
+    },
+    [live, servers, setBusy, setForm, setPosition],
+  );
+
+  const setValue = useCallback(
+    (text: string) => setForm((f) => (f.step === "enter" ? { step: "enter", method: f.method, value: text } : f)),
+    [setForm],
+  );
+
+  const setCode = useCallback((text: string) => setForm((f) => typeCode(f, text)), [setForm]);
+
+  const sendFirst = useCallback(() => {
+    if (busyRef.current) return;
+    void sendFor(0, submitValue(formRef.current));
+  }, [sendFor]);
+
+  const submit = useCallback(async () => {
+    const f = formRef.current;
+    if (f.step !== "code" || busyRef.current) return;
+    if (!live) {
+      const next = submitCode(f);
+      setForm(next);
+      if (next.step === "done") onDone?.();
+      return;
+    }
+    const code = f.code ?? "";
+    if (code.length !== CODE_LENGTH) {
+      setForm({ ...f, error: ENTER_ALL_DIGITS });
+      return;
+    }
+    const mine = round.current;
+    const i = positionRef.current;
+    const server = servers[i];
+    setBusy(true);
+    const checked = await checkCode(server, f.value, code, live.cfg.app, live.fetch);
+    if (mine !== round.current) return;
+    if (!checked.ok) {
+      setBusy(false);
+      setForm((now) => (now.step === "code" ? { ...now, error: checked.message } : now));
+      return;
+    }
+    collected.current = addPiece(collected.current, f.value, server.kind, checked.piece);
+    if (i + 1 < servers.length) {
+      setBusy(false);
+      await sendFor(i + 1, codeStep(f));
+      return;
+    }
+    await live.onSession(collected.current);
+    if (mine !== round.current) return;
+    setBusy(false);
+    setForm({ step: "done", method: f.method, value: f.value });
+    onDone?.();
+  }, [live, onDone, sendFor, servers, setBusy, setForm]);
+
+  const sendAgain = useCallback(async () => {
+    if (!live) {
+      toast(SAMPLE_NO_CODE);
+      return;
+    }
+    const mine = round.current;
+    await sendFor(positionRef.current, codeStep(formRef.current));
+    if (mine === round.current) toast(NEW_CODE_SENT);
+  }, [live, sendFor, toast]);
+
+  const startOver = useCallback(() => {
+    round.current += 1;
+    collected.current = null;
+    setBusy(false);
+    setPosition(0);
+    setForm((f) => start(f.method, f.value));
+  }, [setBusy, setForm, setPosition]);
+
+  return {
+    form,
+    busy,
+    servers,
+    position,
+    setValue,
+    setCode,
+    sendFirst,
+    submit: () => void submit(),
+    sendAgain: () => void sendAgain(),
+    startOver,
+  };
+}
