@@ -1,0 +1,389 @@
+// Business data from the CRM server: the office's view (`crmSource`, which hides
+// money in crew mode) and one signed-in crew member's view (`signedCrewSource`).
+import { crewText, forCrew } from "../crew/visitRules";
+import { initials, localDate } from "../ui/format";
+import { ApiError, type CrmApi } from "./api";
+import { addressLine, intOrNull, join, num, rec, type Rec, recs, text, textOrNull } from "./crmRecords";
+import { cleanTitle } from "./titles";
+import type {
+  ChecklistItem,
+  ClientView,
+  Crew,
+  DataSource,
+  InvoiceView,
+  MeAnswer,
+  TimeEntry,
+  TimeEntryType,
+  VisitRoute,
+  VisitStatus,
+  VisitView,
+  WorkLine,
+} from "./types";
+
+export const CACHE_MS = 300_000;
+const PAGE = 100;
+
+export function clientName(client: unknown): string {
+  const c = rec(client);
+  const person = join([c.firstName, c.lastName], " ");
+  const company = typeof c.companyName === "string" ? c.companyName.trim() : "";
+  const name = c.isCompany === true ? company || person : person || company;
+  return name || "No name";
+}
+
+function primaryProperty(client: Rec): Rec | null {
+  const props = recs(client.properties);
+  return props.find((p) => p.isPrimary === true) ?? props[0] ?? null;
+}
+
+export function toClientView(client: unknown): ClientView {
+  const c = rec(client);
+  const name = clientName(c);
+  const home = primaryProperty(c);
+  return {
+    id: text(c.id),
+    name,
+    initials: initials(name),
+    area: home ? text(home.city) : "",
+    plan: null,
+    meta: c.isLead === true ? "Lead" : "",
+    lifetimeCents: 0,
+    visits: 0,
+    owesCents: 0,
+    phone: text(c.phone),
+    isCompany: c.isCompany === true,
+    due: false,
+    isNew: c.isLead === true,
+    propertyNote: textOrNull(c.notes),
+    propertyLine: null,
+    address: home ? join([home.street1, home.city], ", ") : null,
+  };
+}
+
+const VISIT_STATUS: Readonly<Record<string, VisitStatus>> = {
+  completed: "done",
+  in_progress: "now",
+  scheduled: "planned",
+  unscheduled: "unconfirmed",
+};
+
+function visitStatus(v: Rec): VisitStatus {
+  const word = text(v.status);
+  if (Object.hasOwn(VISIT_STATUS, word)) return VISIT_STATUS[word];
+  return textOrNull(v.completedAt) ? "done" : "planned";
+}
+
+const statusLine = (status: VisitStatus, crew: Crew | null) =>
+  status === "done" ? "done" : status === "unconfirmed" ? "Not confirmed" : (crew?.name ?? "");
+
+const assignees = (v: Rec): string[] => (Array.isArray(v.assigneeIds) ? v.assigneeIds.map(text).filter(Boolean) : []);
+
+export type VisitViewOptions = { crews?: readonly Crew[]; clientName?: string | null; address?: string | null };
+
+export function toVisitView(visit: unknown, options: VisitViewOptions = {}): VisitView {
+  const v = rec(visit);
+  const ids = assignees(v);
+  const crew = (Array.isArray(options.crews) ? options.crews : []).find((c) => ids.includes(c.id)) ?? null;
+  const status = visitStatus(v);
+  return {
+    id: text(v.id),
+    clientId: "",
+    clientName: options.clientName || cleanTitle(text(v.title)) || "Visit",
+    service: null,
+    address: options.address || "",
+    startAt: text(v.startAt),
+    endAt: textOrNull(v.endAt),
+    crewId: crew?.id ?? null,
+    status,
+    statusText: statusLine(status, crew),
+    jobNumber: null,
+    priceCents: null,
+    note: textOrNull(v.notes),
+    work: [],
+    lat: null,
+    lng: null,
+  };
+}
+
+export function toInvoiceView(invoice: unknown, name = "", now: number = Date.now()): InvoiceView {
+  const i = rec(invoice);
+  const balanceCents = num(i.balanceCents, 0);
+  const dueAt = textOrNull(i.dueAt);
+  const due = dueAt ? Date.parse(dueAt) : NaN;
+  const overdue = balanceCents > 0 && Number.isFinite(due) && due < now;
+  const status = balanceCents <= 0 || i.status === "paid" ? "paid" : overdue ? "overdue" : "owed";
+  return {
+    id: text(i.id),
+    number: intOrNull(i.number) ?? 0,
+    clientName: typeof name === "string" ? name : "",
+    status,
+    totalCents: num(i.totalCents, 0),
+    balanceCents,
+    detail: status,
+    dueAt,
+    lines: [],
+  };
+}
+
+const workLines = (lines: unknown): WorkLine[] =>
+  recs(lines).map((l) => ({ name: text(l.name), count: num(l.quantity, 1) }));
+
+export function withJob(view: VisitView, job: unknown, client?: unknown): VisitView {
+  if (!job || typeof job !== "object") return view;
+  const j = rec(job);
+  const c = client && typeof client === "object" ? rec(client) : null;
+  const props = c ? recs(c.properties) : [];
+  const propertyId = text(j.propertyId);
+  const property =
+    (propertyId ? props.find((p) => text(p.id) === propertyId) : undefined) ??
+    props.find((p) => p.isPrimary === true) ??
+    props[0] ??
+    null;
+  const line = property ? addressLine(property) : "";
+  const jobLines = workLines(j.lines);
+  return {
+    ...view,
+    address: line || view.address,
+    clientId: text(j.clientId) || view.clientId,
+    clientName: c ? clientName(c) : view.clientName,
+    jobNumber: intOrNull(j.number) ?? view.jobNumber,
+    service: cleanTitle(text(j.title)) || view.service || null,
+    note: view.note || textOrNull(j.instructions) || null,
+    work: jobLines,
+  };
+}
+
+const isNotFound = (e: unknown) => e instanceof ApiError && e.status === 404;
+
+function crewCopy(view: VisitView): VisitView {
+  return { ...forCrew(view), priceCents: null };
+}
+
+export type CrmSourceOptions = { crew?: boolean; cacheMs?: number; now?: () => number };
+
+export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: CrmSourceOptions = {}): DataSource {
+  const crewMode = options.crew === true;
+  const cacheMs = options.cacheMs ?? CACHE_MS;
+  const now = options.now ?? Date.now;
+  const visitCache = new Map<string, VisitView>();
+  const clientCache = new Map<string, ClientView>();
+  const timed = new Map<string, { at: number; fetch: Promise<Rec | null> }>();
+
+  // Shared while in flight and for cacheMs after it started; a failure is
+  // dropped at once so the next fill tries again, and reads as "absent".
+  function timedFetch(key: string, load: () => Promise<Rec>): Promise<Rec | null> {
+    const hit = timed.get(key);
+    if (hit && now() - hit.at < cacheMs) return hit.fetch;
+    const entry = { at: now(), fetch: Promise.resolve<Rec | null>(null) };
+    entry.fetch = Promise.resolve()
+      .then(load)
+      .then(
+        (r) => rec(r),
+        () => {
+          if (timed.get(key) === entry) timed.delete(key);
+          return null;
+        },
+      );
+    timed.set(key, entry);
+    return entry.fetch;
+  }
+
+  async function fill(visit: unknown): Promise<VisitView> {
+    const v = rec(visit);
+    const view = toVisitView(v, { crews });
+    const jobId = text(v.jobId);
+    const job = jobId ? await timedFetch(`job:${jobId}`, () => api.job(jobId)) : null;
+    const clientId = job ? text(job.clientId) : "";
+    const client = clientId ? await timedFetch(`client:${clientId}`, () => api.client(clientId)) : null;
+    const filled = withJob(view, job, client);
+    return crewMode ? crewCopy(filled) : filled;
+  }
+
+  const forMode = (c: ClientView): ClientView => (crewMode ? { ...c, lifetimeCents: 0, owesCents: 0 } : c);
+
+  return {
+    kind: "crm",
+    today: () => localDate(now()),
+    crews: async () => crews,
+    async visits(day, crewId) {
+      const page = await api.visits(day);
+      const views = await Promise.all(recs(page?.data).map(fill));
+      for (const v of views) if (v.id) visitCache.set(v.id, v);
+      return crewId ? views.filter((v) => v.crewId === crewId) : views;
+    },
+    async visit(id) {
+      const cached = visitCache.get(id);
+      if (cached) return cached;
+      try {
+        const view = await fill(await api.visit(id));
+        if (view.id) visitCache.set(view.id, view);
+        return view;
+      } catch (e) {
+        if (isNotFound(e)) return null;
+        throw e;
+      }
+    },
+    async clients() {
+      const all = await api.all((after) => api.clients({ limit: PAGE, after }), 500);
+      const views = recs(all)
+        .filter((c) => c.archived !== true)
+        .map((c) => forMode(toClientView(c)));
+      for (const c of views) if (c.id) clientCache.set(c.id, c);
+      return views;
+    },
+    async client(id) {
+      const cached = clientCache.get(id);
+      if (cached) return cached;
+      try {
+        return forMode(toClientView(await api.client(id)));
+      } catch (e) {
+        // One record that is not there is "nothing", as for a visit.
+        if (isNotFound(e)) return null;
+        throw e;
+      }
+    },
+    async invoices() {
+      if (crewMode) return [];
+      const all = await api.all((after) => api.invoices({ limit: PAGE, after }), 300);
+      const at = now();
+      return recs(all).map((i) => toInvoiceView(i, clientCache.get(text(i.clientId))?.name ?? "", at));
+    },
+  };
+}
+
+// The crew member's own source
+
+const CANCELLED = new Set(["cancelled", "canceled"]);
+const TIME_TYPES: readonly string[] = ["clock_in", "clock_out", "break_start", "break_end"];
+
+type Member = { id: string; name: string };
+
+function routeOf(v: Rec): VisitRoute {
+  const drive = v.drive && typeof v.drive === "object" ? rec(v.drive) : null;
+  const channels = v.onMyWayChannels && typeof v.onMyWayChannels === "object" ? rec(v.onMyWayChannels) : null;
+  const n = (x: unknown) => (typeof x === "number" && Number.isFinite(x) ? x : null);
+  return {
+    arrivalEndAt: textOrNull(v.arrivalEndAt),
+    allDay: v.allDay === true,
+    timeZone: textOrNull(v.timeZone),
+    drive: drive ? { fromId: textOrNull(text(drive.fromId)), minutes: n(drive.minutes), miles: n(drive.miles), pick: n(drive.pick) } : null,
+    onSiteMinutes: n(v.onSiteMinutes),
+    onMyWayEnabled: v.onMyWayEnabled === true,
+    onMyWayAt: textOrNull(v.onMyWayAt),
+    clientSending: textOrNull(v.clientSending),
+    onMyWayChannels: channels ? { text: channels.text === true, email: channels.email === true } : null,
+  };
+}
+
+function crewVisitView(visit: Rec, memberId: string, roster: readonly Member[]): VisitView {
+  const address = addressLine(rec(visit.address));
+  const base = toVisitView(visit, { clientName: text(visit.clientName) || null, address: address || null });
+  const startedAt = textOrNull(visit.startedAt);
+  const status: VisitStatus =
+    textOrNull(visit.completedAt) || base.status === "done"
+      ? "done"
+      : startedAt || visit.status === "started"
+        ? "now"
+        : base.status;
+  const notes = [...new Set([visit.propertyNotes, visit.instructions, visit.notes].filter((t): t is string => typeof t === "string" && t.trim() !== ""))];
+  const ids = assignees(visit);
+  const checklist: ChecklistItem[] = recs(visit.checklist).map((c) => ({ item: text(c.item), done: c.done === true }));
+  const signedBy = textOrNull(visit.signedBy);
+  const changed: VisitView = {
+    ...base,
+    status,
+    crewId: memberId,
+    jobNumber: intOrNull(visit.jobNumber),
+    service: textOrNull(visit.service),
+    note: notes.length ? notes.join("\n") : null,
+    route: routeOf(visit),
+    work: workLines(visit.lines),
+    crewDetails: {
+      teammateNames: roster.filter((m) => m.id !== memberId && ids.includes(m.id)).map((m) => crewText(m.name)),
+      checklist,
+      startedAt,
+      finishedAt: textOrNull(visit.completedAt),
+      signedBy: signedBy ? crewText(signedBy) : null,
+    },
+  };
+  return crewCopy(changed);
+}
+
+export type CrewDataSource = DataSource & Required<Pick<DataSource, "me" | "timeEntries">>;
+
+export function signedCrewSource(api: CrmApi): CrewDataSource {
+  let meFetch: Promise<MeAnswer> | null = null;
+  let rosterFetch: Promise<Member[]> | null = null;
+
+  function me(): Promise<MeAnswer> {
+    if (!meFetch) {
+      const fetch = api.crewMe().then((answer) => {
+        const user = rec(rec(answer).user);
+        return { ...rec(answer), user: { ...user, id: text(user.id) } } as MeAnswer;
+      });
+      meFetch = fetch;
+      // A failed fetch is dropped so the next call asks again; the caller sees the error.
+      fetch.catch(() => {
+        if (meFetch === fetch) meFetch = null;
+      });
+    }
+    return meFetch;
+  }
+
+  function roster(): Promise<Member[]> {
+    if (!rosterFetch) {
+      const fetch = api.crewTeam().then((answer) =>
+        recs(rec(answer).data)
+          .map((m) => ({ id: text(m.id), name: text(m.name) }))
+          .filter((m) => m.id),
+      );
+      // A failed roster reads as empty and is asked for again on the next call.
+      const shared: Promise<Member[]> = fetch.catch(() => {
+        if (rosterFetch === shared) rosterFetch = null;
+        return [];
+      });
+      rosterFetch = shared;
+    }
+    return rosterFetch;
+  }
+
+  const mine = (v: Rec, memberId: string) =>
+    memberId !== "" && assignees(v).includes(memberId) && !CANCELLED.has(text(v.status));
+
+  return {
+    kind: "crm",
+    today: () => localDate(Date.now()),
+    async crews() {
+      return (await roster()).map((m) => ({ id: m.id, name: crewText(m.name), location: "", members: [] }));
+    },
+    async visits(day) {
+      const uid = (await me()).user.id;
+      const [page, team] = await Promise.all([api.crewVisits(day, uid), roster()]);
+      return recs(page?.data)
+        .filter((v) => mine(v, uid))
+        .map((v) => crewVisitView(v, uid, team));
+    },
+    async visit(id) {
+      const uid = (await me()).user.id;
+      try {
+        const [visit, team] = await Promise.all([api.crewVisit(id), roster()]);
+        const v = rec(visit);
+        return mine(v, uid) ? crewVisitView(v, uid, team) : null;
+      } catch (e) {
+        if (isNotFound(e)) return null;
+        throw e;
+      }
+    },
+    clients: async () => [],
+    client: async () => null,
+    invoices: async () => [],
+    me,
+    async timeEntries(from, to) {
+      const uid = (await me()).user.id;
+      const page = await api.timeEntries(from, to);
+      return recs(page?.data)
+        .filter((e) => text(e.userId) === uid && TIME_TYPES.includes(text(e.type)))
+        .map((e): TimeEntry => ({ id: text(e.id), userId: uid, type: text(e.type) as TimeEntryType, at: text(e.at) }));
+    },
+  };
+}
