@@ -13,9 +13,9 @@ const account = useAccount as jest.Mock;
 const owns = useOwns as jest.Mock;
 
 const Stack = createNativeStackNavigator();
-const Product = ({ route }: { route: { params?: { id?: string } } }) => <Text>product {route.params?.id}</Text>;
+const Product = ({ route }: { route?: { params?: { id?: string } } }) => <Text>product {route?.params?.id}</Text>;
 
-function show(Screen: ComponentType<never>) {
+function show(Screen: ComponentType<object>) {
   render(
     <ThemeProvider>
       <NavigationContainer>
@@ -36,7 +36,7 @@ test.each([
   ["a failed load", "nemba", { ...NO_SUMMARY, portalConnected: true, error: "Could not load your business." }, "Front desk", "Could not load your business."],
 ] as const)("gated: %s", (_name, product, state, title, message) => {
   account.mockReturnValue(state);
-  show(gated(product, Product) as ComponentType<never>);
+  show(gated(product, Product) as ComponentType<object>);
   expect(screen.getByRole("heading", { name: title })).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByText(/^product/)).toBeNull();
@@ -44,7 +44,7 @@ test.each([
 
 test("gated shows the screen with its route once there is a summary", () => {
   account.mockReturnValue({ ...NO_SUMMARY, summary: { v: 1 } });
-  show(gated("nemba", Product) as ComponentType<never>);
+  show(gated("nemba", Product) as ComponentType<object>);
   expect(screen.getByText("product c-7")).toBeTruthy();
 });
 
@@ -53,7 +53,7 @@ test.each([
   [false, "Only the business owner can open this page."],
 ])("ownerOnly with owner %p shows %p", (owner, text) => {
   owns.mockReturnValue({ owner });
-  show(ownerOnly(Product) as ComponentType<never>);
+  show(ownerOnly(Product) as ComponentType<object>);
   expect(screen.getByText(text)).toBeTruthy();
   if (!owner) expect(screen.getByRole("heading", { name: "Business settings" })).toBeTruthy();
 });
