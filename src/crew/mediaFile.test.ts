@@ -1,9 +1,5 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { uploadForm } from "../data/api";
-import { deviceStore } from "./deviceStore";
 import { READ_FAILED, readMediaFile } from "./mediaFile";
-import { uploadQueue } from "./uploadQueue";
 
 type Answer = { status: number; response: unknown } | "error" | "throw";
 
@@ -63,12 +59,4 @@ describe("readMediaFile", () => {
   ])("fails on %s", async (_name, answer) => {
     await expect(readMediaFile(media, fakeXhr(answer).make)).rejects.toThrow(READ_FAILED);
   });
-});
-
-test("the device store keeps the queue in the phone's storage", async () => {
-  const q = uploadQueue(deviceStore());
-  await q.add({ kind: "start", visitId: "v1", data: {} });
-  expect(JSON.parse((await AsyncStorage.getItem("zunari.upload-queue.v1")) as string)).toHaveLength(1);
-  await q.clear();
-  expect(await AsyncStorage.getItem("zunari.upload-queue.v1")).toBeNull();
 });

@@ -120,6 +120,27 @@ describe("requests", () => {
     expect((form.get("file") as File).type).toBe("audio/mp4");
   });
 
+  test("a named file survives a FormData that writes the name onto the value, as Expo's does", () => {
+    const Real = globalThis.FormData;
+    class WritingFormData extends Real {
+      append(name: string, value: string | Blob, filename?: string) {
+        // Strict-mode assignment: fails on a name that only has a getter.
+        if (typeof value !== "string" && !Reflect.set(value, "name", filename ?? "blob")) {
+          throw new TypeError("Cannot set property name which has only a getter");
+        }
+        super.append(name, value, filename);
+      }
+    }
+    globalThis.FormData = WritingFormData as typeof FormData;
+    try {
+      const form = uploadForm(new File(["x"], "after-2.jpg", { type: "image/jpeg" }), {});
+      expect((form.get("file") as File).name).toBe("after-2.jpg");
+      expect((form.get("file") as File).type).toBe("image/jpeg");
+    } finally {
+      globalThis.FormData = Real;
+    }
+  });
+
   test("a file reference goes into the form as the reference itself", () => {
     const append = jest.spyOn(FormData.prototype, "append");
     const ref = { uri: "file:///a.jpg", name: "a.jpg", type: "image/jpeg" };

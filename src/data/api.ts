@@ -65,9 +65,12 @@ export function uploadForm(file: UploadFile, fields: Readonly<Record<string, str
   if (isFileRef(file)) {
     // React Native's own FormData type knows this record; the DOM's does not.
     form.append("file", file as unknown as Blob);
+  } else if (typeof file.name === "string" && file.name) {
+    // Appended as a plain Blob view (no copy): Expo's FormData writes the file name
+    // onto the value, which throws on a File whose name is a read-only getter.
+    form.append("file", file.slice(0, file.size, file.type), file.name);
   } else {
-    const own = typeof file.name === "string" && file.name ? file.name : "upload";
-    form.append("file", file, own);
+    form.append("file", file, "upload");
   }
   return form;
 }
