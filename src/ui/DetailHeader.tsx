@@ -1,32 +1,41 @@
-// Minimal header until the kit's own lands: a title and a back button that
-// falls back when the stack has nothing to go back to.
-import { useNavigation } from "@react-navigation/native";
-import { Pressable, Text, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import type { ReactNode } from "react";
+import { Text, View } from "react-native";
 
+import { useBack } from "./back";
+import { IconButton } from "./Controls";
+import { useInsets } from "./insets";
 import { useTheme } from "./ThemeProvider";
 
-const TABS = ["Home", "Schedule", "Inbox"];
+export type DetailHeaderProps = { title: string; sub?: string; right?: ReactNode; fallback?: string };
 
-export function DetailHeader({ title, fallback = "Tabs" }: { title: string; fallback?: string }) {
+export function DetailHeader({ title, sub, right, fallback = "Tabs" }: DetailHeaderProps) {
   const { c } = useTheme();
-  const nav = useNavigation();
-  const top = useSafeAreaInsets().top;
-  const back = () => {
-    if (nav.canGoBack()) nav.goBack();
-    else if (TABS.includes(fallback)) (nav.navigate as (n: string, p?: object) => void)("Tabs", { screen: fallback });
-    else (nav.navigate as (n: string) => void)(fallback);
-  };
+  const top = useInsets().top;
+  const back = useBack(fallback || "Tabs");
   return (
-    <View style={{ paddingTop: top, backgroundColor: c.sheet, borderBottomWidth: 1, borderColor: c.rule }}>
-      <View style={{ flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: 8 }}>
-        <Pressable role="button" aria-label="Back" onPress={back} style={{ padding: 12 }}>
-          <Text style={{ color: c.blue, fontSize: 16 }}>‹ Back</Text>
-        </Pressable>
-        <Text role="heading" style={{ color: c.ink, fontSize: 17, fontWeight: "700" }}>
+    <View
+      style={{
+        backgroundColor: c.bg,
+        paddingTop: top + 6,
+        paddingHorizontal: 16,
+        paddingBottom: 6,
+        flexDirection: "row",
+        alignItems: "center",
+        gap: 12,
+      }}
+    >
+      <IconButton icon="chevL" label="Back" boxed onPress={back} />
+      <View style={{ flex: 1, gap: 1 }}>
+        <Text role="heading" numberOfLines={1} style={{ fontSize: 17, fontWeight: "800", color: c.ink }}>
           {title}
         </Text>
+        {sub ? (
+          <Text numberOfLines={1} style={{ fontSize: 12.5, color: c.muted }}>
+            {sub}
+          </Text>
+        ) : null}
       </View>
+      {right ? <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>{right}</View> : null}
     </View>
   );
 }

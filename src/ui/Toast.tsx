@@ -1,10 +1,81 @@
-// Minimal toast provider until the kit's own lands.
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { Animated, StyleSheet, Text } from "react-native";
+
+import { SENDING_OFF } from "../feed/alerts";
+import { useInsets } from "./insets";
+import { useTheme } from "./ThemeProvider";
+
+type Show = (message: string) => void;
+
+export const TOAST_IN_MS = 150;
+export const TOAST_HOLD_MS = 2400;
+export const TOAST_OUT_MS = 200;
+
+const noop: Show = () => {};
+// Only the stable show operation goes through context, so callers never redraw
+// when a message changes.
+const ToastContext = createContext<Show>(noop);
 
 export function ToastProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const { c } = useTheme();
+  const insets = useInsets();
+  const [message, setMessage] = useState("");
+  const [opacity] = useState(() => new Animated.Value(0));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const show = useCallback<Show>(
+    (text) => {
+      setMessage(String(text ?? ""));
+      Animated.timing(opacity, { toValue: 1, duration: TOAST_IN_MS, useNativeDriver: false }).start();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        Animated.timing(opacity, { toValue: 0, duration: TOAST_OUT_MS, useNativeDriver: false }).start();
+      }, TOAST_HOLD_MS);
+    },
+    [opacity],
+  );
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return (
+    <ToastContext.Provider value={show}>
+      {children}
+      <Animated.View
+        pointerEvents="none"
+        aria-live="polite"
+        testID="toast"
+        style={[styles.layer, { bottom: insets.bottom + 84, opacity }]}
+      >
+        {message ? <Text style={[styles.text, { backgroundColor: c.ink, color: c.onInk }]}>{message}</Text> : null}
+      </Animated.View>
+    </ToastContext.Provider>
+  );
 }
 
-export function useToast(): (message: string) => void {
-  return () => {};
+export function useToast(): Show {
+  return useContext(ToastContext);
 }
+
+export function useSendingOff(): () => void {
+  const show = useToast();
+  return useCallback(() => show(SENDING_OFF), [show]);
+}
+
+const styles = StyleSheet.create({
+  layer: { position: "absolute", left: 16, right: 16, alignItems: "center" },
+  text: {
+    fontSize: 14,
+    fontWeight: "600",
+    borderRadius: 12,
+    overflow: "hidden",
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    textAlign: "center",
+  },
+});

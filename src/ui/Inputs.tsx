@@ -1,0 +1,120 @@
+import { useState } from "react";
+import { type StyleProp, Text, TextInput, View, type TextStyle, Pressable } from "react-native";
+
+import { useSendingOff } from "./Toast";
+import { IconButton } from "./Controls";
+import { Icon } from "./Icon";
+import { useInsets } from "./insets";
+import { useTheme } from "./ThemeProvider";
+
+export type KeyboardKind = "email-address" | "phone-pad" | "number-pad";
+
+export type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  label: string;
+  style?: StyleProp<TextStyle>;
+  keyboard?: KeyboardKind;
+  multiline?: boolean;
+  autoFocus?: boolean;
+};
+
+export function Field({ value, onChangeText, placeholder, label, style, keyboard, multiline = false, autoFocus = false }: FieldProps) {
+  const { c } = useTheme();
+  const email = keyboard === "email-address";
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={c.muted}
+      aria-label={label}
+      keyboardType={keyboard ?? "default"}
+      autoCapitalize={email ? "none" : "sentences"}
+      autoCorrect={!email}
+      multiline={multiline}
+      autoFocus={autoFocus}
+      textAlignVertical={multiline ? "top" : "center"}
+      style={[
+        {
+          minHeight: multiline ? 140 : 46,
+          borderWidth: 1,
+          borderColor: c.rule,
+          borderRadius: 12,
+          backgroundColor: c.sheet,
+          color: c.ink,
+          fontSize: 15,
+          paddingHorizontal: 14,
+          paddingVertical: multiline ? 12 : 10,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+export function LabeledField(props: FieldProps) {
+  const { c } = useTheme();
+  return (
+    <View style={{ gap: 6 }}>
+      <Text style={{ fontSize: 13, fontWeight: "600", color: c.ink2 }}>{props.label}</Text>
+      <Field {...props} />
+    </View>
+  );
+}
+
+export function Compose({ placeholder }: { placeholder?: string }) {
+  const { c } = useTheme();
+  const bottom = useInsets().bottom;
+  const sendingOff = useSendingOff();
+  // The typed text stays: nothing is sent from this build.
+  const [text, setText] = useState("");
+  return (
+    <View
+      style={{
+        backgroundColor: c.sheet,
+        borderTopWidth: 1,
+        borderColor: c.rule,
+        paddingHorizontal: 12,
+        paddingTop: 8,
+        paddingBottom: bottom + 8,
+        flexDirection: "row",
+        alignItems: "center",
+        gap: 8,
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Field value={text} onChangeText={setText} label="Message" placeholder={placeholder} />
+      </View>
+      <IconButton icon="send" label="Send" onPress={sendingOff} />
+    </View>
+  );
+}
+
+export function PhotoGrid({ labels, after = [], onAdd }: { labels: readonly string[]; after?: readonly number[]; onAdd?: () => void }) {
+  const { c } = useTheme();
+  const tile = { width: "31.5%", aspectRatio: 1, borderRadius: 12, alignItems: "center", justifyContent: "center", padding: 6 } as const;
+  return (
+    <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
+      {labels.map((label, i) => {
+        const dark = after.includes(i);
+        return (
+          <View key={`${i}:${label}`} role="img" aria-label={`Photo: ${label}`} style={[tile, { backgroundColor: dark ? c.ink2 : c.rule }]}>
+            <Text style={{ fontSize: 12, fontWeight: "600", textAlign: "center", color: dark ? c.onInk : c.ink2 }}>{label}</Text>
+          </View>
+        );
+      })}
+      {onAdd ? (
+        <Pressable
+          role="button"
+          aria-label="Add photo"
+          onPress={onAdd}
+          style={[tile, { borderWidth: 1.5, borderStyle: "dashed", borderColor: c.blue }]}
+        >
+          <Icon name="camera" size={24} color={c.blue} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,114 @@
+import { createContext, Fragment, type ReactNode, useContext } from "react";
+import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+
+import { keyOf, realChildren } from "./kids";
+import { BigIcon } from "./Marks";
+import type { IconName } from "./icons";
+import { T } from "./Text";
+import { RADIUS, SPACE } from "./theme";
+import { useTheme } from "./ThemeProvider";
+
+export type PageProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  flush?: boolean;
+  footer?: ReactNode;
+  fab?: ReactNode;
+};
+
+export function Page({ children, scroll = true, flush = false, footer, fab }: PageProps) {
+  const { c } = useTheme();
+  const column: ViewStyle = { padding: flush ? 0 : SPACE.page, paddingBottom: 32, gap: SPACE.gap };
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      {scroll ? (
+        // "handled": a tap on a button works while the keyboard is up.
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={column} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[{ flex: 1 }, column]}>{children}</View>
+      )}
+      {footer}
+      {fab ? (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {fab}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function List({ children }: { children?: ReactNode }) {
+  const { c } = useTheme();
+  const items = realChildren(children);
+  return (
+    <View
+      style={{
+        backgroundColor: c.sheet,
+        borderWidth: 1,
+        borderColor: c.rule,
+        borderRadius: RADIUS.card,
+        overflow: "hidden",
+      }}
+    >
+      {items.map((child, i) => (
+        <Fragment key={keyOf(child, i)}>
+          {i > 0 ? <View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} /> : null}
+          {child}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+// Small buttons share the line only when they stand in a Row2.
+const InRowContext = createContext(false);
+export const useInRow = () => useContext(InRowContext);
+
+export function Row2({ children }: { children?: ReactNode }) {
+  return (
+    <InRowContext.Provider value={true}>
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>{children}</View>
+    </InRowContext.Provider>
+  );
+}
+
+export type CardProps = {
+  children?: ReactNode;
+  ink?: boolean;
+  line?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Card({ children, ink = false, line = false, onPress, style }: CardProps) {
+  const { c } = useTheme();
+  const box: ViewStyle = {
+    borderRadius: RADIUS.card,
+    padding: 14,
+    gap: 6,
+    backgroundColor: ink ? c.blue : c.sheet,
+    borderWidth: line ? 1.5 : ink ? 0 : 1,
+    borderColor: line ? c.blue : c.rule,
+  };
+  if (!onPress) return <View style={[box, style]}>{children}</View>;
+  return (
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [box, style, pressed && { opacity: 0.85 }]}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function Empty({ icon, title, text, children }: { icon: IconName; title: string; text: string; children?: ReactNode }) {
+  return (
+    <View style={{ alignItems: "center", gap: 8, paddingVertical: 28, paddingHorizontal: 12 }}>
+      <BigIcon icon={icon} />
+      <T kind="h2" style={{ marginTop: 6 }}>
+        {title}
+      </T>
+      <T kind="center">{text}</T>
+      {children ? <View style={{ alignSelf: "stretch", marginTop: 8, gap: 8 }}>{children}</View> : null}
+    </View>
+  );
+}

@@ -1,0 +1,173 @@
+import { Text, View } from "react-native";
+
+import { Icon } from "./Icon";
+import type { IconName } from "./icons";
+import { chipColors } from "./theme";
+import { useTheme } from "./ThemeProvider";
+
+export function Progress({ pct }: { pct: number }) {
+  const { c } = useTheme();
+  const value = Number.isFinite(pct) ? Math.min(100, Math.max(0, pct)) : 0;
+  return (
+    <View
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value)}
+      style={{ height: 6, borderRadius: 3, backgroundColor: c.rule2, overflow: "hidden" }}
+    >
+      <View testID="progress-fill" style={{ height: 6, borderRadius: 3, width: `${value}%`, backgroundColor: c.blue }} />
+    </View>
+  );
+}
+
+export function Avatar({ text, size = 36, square = false }: { text: string; size?: number; square?: boolean }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: square ? 10 : size / 2,
+        backgroundColor: c.blue,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Text style={{ color: c.onBlue, fontWeight: "700", fontSize: size * 0.36 }}>{text}</Text>
+    </View>
+  );
+}
+
+export function IconTile({
+  icon,
+  ink = false,
+  size = 36,
+  tone = "blue",
+}: {
+  icon: IconName;
+  ink?: boolean;
+  size?: number;
+  tone?: string;
+}) {
+  const { c } = useTheme();
+  const pair = chipColors(c, tone);
+  const fill = ink ? c.blue : pair.bg;
+  // Blue tiles draw the icon in the accent itself: blueInk on blueSoft reads too dark.
+  const stroke = ink ? c.onBlue : tone === "blue" ? c.blue : pair.fg;
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: 10,
+        backgroundColor: fill,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Icon name={icon} size={size * 0.52} color={stroke} />
+    </View>
+  );
+}
+
+export function BigIcon({ icon, round = false }: { icon: IconName; round?: boolean }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        alignSelf: "center",
+        width: 72,
+        height: 72,
+        borderRadius: round ? 36 : 20,
+        backgroundColor: c.blueSoft,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Icon name={icon} size={34} color={c.blue} />
+    </View>
+  );
+}
+
+export function Chip({ text, tone = "grey" }: { text: string; tone?: string }) {
+  const { c } = useTheme();
+  const { bg, fg } = chipColors(c, tone);
+  return (
+    <View style={{ alignSelf: "flex-start", borderRadius: 999, backgroundColor: bg, paddingHorizontal: 9, paddingVertical: 3 }}>
+      <Text numberOfLines={1} style={{ color: fg, fontSize: 12, fontWeight: "700" }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function Note({ text, icon = "spark", soft = false }: { text: string; icon?: IconName; soft?: boolean }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "flex-start",
+        gap: 10,
+        borderRadius: 12,
+        padding: 12,
+        backgroundColor: soft ? c.sheet2 : c.blueSoft,
+        borderWidth: soft ? 1 : 0,
+        borderColor: c.rule,
+      }}
+    >
+      <View style={{ paddingTop: 1 }}>
+        <Icon name={icon} size={16} color={soft ? c.muted : c.blue} />
+      </View>
+      <Text style={{ flex: 1, fontSize: 13, lineHeight: 18, color: c.ink }}>{text}</Text>
+    </View>
+  );
+}
+
+export function WebOnly({ text }: { text: string }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "flex-start",
+        gap: 8,
+        borderRadius: 12,
+        borderWidth: 1,
+        borderStyle: "dashed",
+        borderColor: c.rule,
+        padding: 12,
+      }}
+    >
+      <Icon name="globe" size={16} color={c.muted} />
+      <Text style={{ flex: 1, fontSize: 12.5, lineHeight: 17, color: c.muted }}>{text}</Text>
+    </View>
+  );
+}
+
+export function Bubble({ me = false, from, text }: { me?: boolean; from?: string; text: string }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        alignSelf: me ? "flex-end" : "flex-start",
+        maxWidth: "86%",
+        borderRadius: 16,
+        paddingHorizontal: 12,
+        paddingVertical: 9,
+        gap: 2,
+        backgroundColor: me ? c.blue : c.sheet,
+        borderWidth: me ? 0 : 1,
+        borderColor: c.rule,
+      }}
+    >
+      {from ? (
+        <Text style={{ fontSize: 11.5, fontWeight: "600", color: me ? c.onBlue : c.muted, opacity: me ? 0.8 : 1 }}>
+          {from}
+        </Text>
+      ) : null}
+      <Text style={{ fontSize: 14.5, lineHeight: 20, color: me ? c.onBlue : c.ink }}>{text}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ReactNode } from "react";
+import { Pressable, Text, View, type ViewStyle } from "react-native";
+
+import { Icon } from "./Icon";
+import type { IconName } from "./icons";
+import { Avatar, IconTile } from "./Marks";
+import { TAP } from "./theme";
+import { useTheme } from "./ThemeProvider";
+
+export type RowProps = {
+  title: string;
+  sub?: string;
+  icon?: IconName;
+  ink?: boolean;
+  tone?: string;
+  avatar?: string;
+  meta?: string;
+  metaBold?: string;
+  right?: ReactNode;
+  tag?: ReactNode;
+  onPress?: () => void;
+  unread?: boolean;
+  strike?: boolean;
+};
+
+export function Row(props: RowProps) {
+  const { title, sub, icon, ink, tone, avatar, meta, metaBold, right, tag, onPress, unread, strike } = props;
+  const { c } = useTheme();
+  const lead = avatar ? <Avatar text={avatar} /> : icon ? <IconTile icon={icon} ink={ink} tone={tone} /> : null;
+  const body = (
+    <>
+      {lead}
+      <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
+          {unread ? (
+            <View role="img" aria-label="New" style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: c.blue }} />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={{
+              flexShrink: 1,
+              fontSize: 15,
+              fontWeight: "600",
+              color: c.ink,
+              textDecorationLine: strike ? "line-through" : "none",
+            }}
+          >
+            {title}
+          </Text>
+        </View>
+        {sub ? (
+          <Text numberOfLines={2} style={{ fontSize: 13, lineHeight: 18, color: c.muted }}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {tag}
+      {meta || metaBold ? (
+        <View style={{ alignItems: "flex-end", gap: 2 }}>
+          {metaBold ? <Text style={{ fontSize: 15, fontWeight: "700", color: c.ink }}>{metaBold}</Text> : null}
+          {meta ? <Text style={{ fontSize: 12, color: c.muted }}>{meta}</Text> : null}
+        </View>
+      ) : null}
+      {right ?? (onPress ? <Icon name="chevR" size={16} color={c.muted} /> : null)}
+    </>
+  );
+  const box: ViewStyle = {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    minHeight: TAP.min + 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  };
+  if (!onPress) return <View style={box}>{body}</View>;
+  return (
+    <Pressable
+      role="button"
+      aria-label={sub ? `${title}, ${sub}` : title}
+      onPress={onPress}
+      style={({ pressed }) => [box, pressed && { backgroundColor: c.rule2 }]}
+    >
+      {body}
+    </Pressable>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { Pressable, type StyleProp, Text, type TextStyle, View } from "react-native";
+
+import type { ColorToken } from "./theme";
+import { useTheme } from "./ThemeProvider";
+
+type Kind = { size: number; weight?: TextStyle["fontWeight"]; color: ColorToken; extra?: TextStyle };
+
+export const TEXT_KINDS = {
+  body: { size: 14.5, color: "ink", extra: { lineHeight: 20 } },
+  b: { size: 14.5, weight: "700", color: "ink" },
+  small: { size: 12.5, color: "muted" },
+  mut: { size: 13, color: "muted" },
+  h1: { size: 26, weight: "800", color: "ink", extra: { letterSpacing: -0.4, lineHeight: 31 } },
+  h2: { size: 21, weight: "800", color: "ink", extra: { letterSpacing: -0.2, textAlign: "center" } },
+  h3: { size: 17, weight: "700", color: "ink" },
+  num: { size: 28, weight: "800", color: "ink", extra: { letterSpacing: -0.4 } },
+  link: { size: 14.5, weight: "600", color: "blue" },
+  center: { size: 13, color: "muted", extra: { textAlign: "center" } },
+} as const satisfies Record<string, Kind>;
+
+export type TextKind = keyof typeof TEXT_KINDS;
+
+export type TProps = {
+  children?: ReactNode;
+  kind?: TextKind;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+};
+
+export function T({ children, kind = "body", style, numberOfLines }: TProps) {
+  const { c } = useTheme();
+  const preset: Kind | undefined = Object.hasOwn(TEXT_KINDS, kind) ? TEXT_KINDS[kind] : undefined;
+  const look: TextStyle | null = preset
+    ? { fontSize: preset.size, fontWeight: preset.weight ?? "400", color: c[preset.color], ...preset.extra }
+    : null;
+  return (
+    <Text style={[look, style]} numberOfLines={numberOfLines}>
+      {children}
+    </Text>
+  );
+}
+
+export function Label({ text, link, onLink }: { text: string; link?: string; onLink?: () => void }) {
+  const { c } = useTheme();
+  return (
+    <View style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: 4, gap: 8 }}>
+      <Text style={{ flex: 1, fontSize: 11, fontWeight: "700", letterSpacing: 0.8, color: c.muted }}>
+        {text.toUpperCase()}
+      </Text>
+      {link ? (
+        <Pressable role="link" onPress={onLink} hitSlop={8}>
+          <Text style={{ fontSize: 12.5, fontWeight: "700", color: c.blue }}>{link}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function SysLine({ text }: { text: string }) {
+  const { c } = useTheme();
+  return <Text style={{ textAlign: "center", fontSize: 11.5, color: c.muted, paddingVertical: 2 }}>{text}</Text>;
+}
