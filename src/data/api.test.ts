@@ -128,7 +128,8 @@ describe("requests", () => {
         if (typeof value !== "string" && !Reflect.set(value, "name", filename ?? "blob")) {
           throw new TypeError("Cannot set property name which has only a getter");
         }
-        super.append(name, value, filename);
+        if (typeof value === "string") super.append(name, value);
+        else super.append(name, value, filename);
       }
     }
     globalThis.FormData = WritingFormData as typeof FormData;
