@@ -22,12 +22,38 @@ type DeepReadonly<T> = T extends (...args: never[]) => unknown
       ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
       : T;
 
+declare const __DEV__: boolean | undefined;
+const DEV = typeof __DEV__ === "undefined" ? process.env.NODE_ENV !== "production" : __DEV__;
+
+function refuse(): never {
+  throw new TypeError("The sample business is read-only; copy a record before changing it.");
+}
+
+// A frozen object ignores writes silently in sloppy-mode code; in development the guard
+// makes every write fail loudly, wherever it comes from.
+const READ_ONLY: ProxyHandler<object> = {
+  set: refuse,
+  defineProperty: refuse,
+  deleteProperty: refuse,
+  setPrototypeOf: refuse,
+};
+
+const guarded = new WeakMap<object, object>();
+
 function deepFreeze<T>(value: T): DeepReadonly<T> {
-  if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
-    for (const key of Reflect.ownKeys(value)) deepFreeze((value as Record<PropertyKey, unknown>)[key]);
+  if (value === null || typeof value !== "object") return value as DeepReadonly<T>;
+  const known = guarded.get(value);
+  if (known) return known as DeepReadonly<T>;
+  if (!Object.isFrozen(value)) {
+    const record = value as Record<PropertyKey, unknown>;
+    // Children first, so that the parent holds the guarded children themselves.
+    for (const key of Reflect.ownKeys(record)) record[key] = deepFreeze(record[key]);
     Object.freeze(value);
   }
-  return value as DeepReadonly<T>;
+  const result = DEV ? new Proxy(value, READ_ONLY) : value;
+  guarded.set(value, result);
+  guarded.set(result, result);
+  return result as DeepReadonly<T>;
 }
 
 // Lists are frozen, but their records keep the view types the sources promise.

@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import { array, assert, constantFrom, property } from "fast-check";
 
 import { cleanTitle, visitTitle } from "./titles";
 
@@ -106,7 +106,7 @@ describe("cleanTitle", () => {
   });
 
   // Hostile shapes in small sizes: the linear forms must match the plain patterns exactly.
-  const token = fc.constantFrom(
+  const token = constantFrom(
     " ",
     "  ",
     "-",
@@ -147,8 +147,8 @@ describe("cleanTitle", () => {
   );
 
   test("agrees with the plain patterns on generated titles", () => {
-    fc.assert(
-      fc.property(fc.array(token, { maxLength: 30 }), (parts) => {
+    assert(
+      property(array(token, { maxLength: 30 }), (parts) => {
         const title = parts.join("");
         expect(cleanTitle(title)).toBe(referenceClean(title));
       }),

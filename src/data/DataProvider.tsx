@@ -1,0 +1,38 @@
+// Makes one business data source available to every screen below it, and binds a screen's
+// loads to it. The app root builds a new provider on every session change.
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+
+import { runLoad } from "./load";
+import { sampleSource } from "./sampleSource";
+import type { DataSource, LoadState } from "./types";
+
+// What a hook sees outside any provider: one sample source made when the app starts.
+const DataContext = createContext<DataSource>(sampleSource());
+
+export function DataProvider({ source, children }: { source?: DataSource | null; children?: ReactNode }) {
+  // Taken once: a later change of the prop does not swap the source under loaded screens.
+  const [held] = useState<DataSource>(() => source ?? sampleSource());
+  return <DataContext.Provider value={held}>{children}</DataContext.Provider>;
+}
+
+export function useData(): DataSource {
+  return useContext(DataContext);
+}
+
+const STARTING: LoadState<never> = { error: null, loading: true };
+
+/**
+ * Loads with the current source when the screen is first shown and again whenever the source
+ * or a dependency value changes. Only the newest load of the binding ever writes.
+ */
+export function useLoad<T>(
+  loader: (source: DataSource) => Promise<T> | T,
+  deps: readonly unknown[] = [],
+): LoadState<T> {
+  const source = useData();
+  const [state, setState] = useState<LoadState<T>>(STARTING);
+  // The loader is a new function on every draw; the dependency values say when it changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => runLoad(loader, source, setState), [source, ...deps]);
+  return state;
+}

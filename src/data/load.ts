@@ -1,0 +1,46 @@
+// One load of a screen, with the guard that keeps a late answer from writing: once stopped
+// (the screen went away, or a newer load of the same binding began), its result is dropped.
+import type { DataSource, LoadState } from "./types";
+
+export type LoadUpdate<T> = (update: (previous: LoadState<T>) => LoadState<T>) => void;
+
+/** The text a screen shows for a failed load: the error's message, else its text form. */
+export function errorText(error: unknown): string {
+  if (error !== null && typeof error === "object" && "message" in error) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === "string" && message !== "") return message;
+  }
+  try {
+    return String(error);
+  } catch {
+    return "Something went wrong";
+  }
+}
+
+/** Starts a load and returns its stop; after stop nothing more is written. */
+export function runLoad<T>(
+  loader: (source: DataSource) => Promise<T> | T,
+  source: DataSource,
+  write: LoadUpdate<T>,
+): () => void {
+  let current = true;
+  write((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+  let pending: Promise<T>;
+  try {
+    pending = Promise.resolve(loader(source));
+  } catch (error) {
+    // A loader that throws before it returns fails like one whose promise rejects.
+    pending = Promise.reject(error);
+  }
+  pending.then(
+    (data) => {
+      if (current) write(() => ({ data, error: null, loading: false }));
+    },
+    (error: unknown) => {
+      if (current) write((previous) => ({ data: previous.data, error: errorText(error), loading: false }));
+    },
+  );
+  return () => {
+    current = false;
+  };
+}
