@@ -1,0 +1,96 @@
+import { errorText, runLoad } from "./load";
+import { sampleSource } from "./sampleSource";
+import type { LoadState } from "./types";
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// Applies every update the load writes to a state, and keeps the history.
+function recorder<T>(initial: LoadState<T>) {
+  const states: LoadState<T>[] = [initial];
+  const write = (update: (previous: LoadState<T>) => LoadState<T>) => {
+    states.push(update(states[states.length - 1]));
+  };
+  return { states, write, last: () => states[states.length - 1] };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("runLoad", () => {
+  const source = sampleSource();
+
+  test("marks loading while keeping the previous data and error, then writes the result", async () => {
+    const d = deferred<number>();
+    const rec = recorder<number>({ data: 1, error: "old", loading: false });
+    runLoad(() => d.promise, source, rec.write);
+    expect(rec.last()).toEqual({ data: 1, error: "old", loading: true });
+    d.resolve(2);
+    await flush();
+    expect(rec.last()).toEqual({ data: 2, error: null, loading: false });
+  });
+
+  test("a failure keeps the data and shows the message", async () => {
+    const rec = recorder<number>({ data: 7, error: null, loading: false });
+    runLoad(() => Promise.reject(new Error("Request failed (503)")), source, rec.write);
+    await flush();
+    expect(rec.last()).toEqual({ data: 7, error: "Request failed (503)", loading: false });
+  });
+
+  test("a loader that throws before returning fails the load instead of the screen", async () => {
+    const rec = recorder<number>({ error: null, loading: true });
+    expect(() =>
+      runLoad(
+        () => {
+          throw new Error("boom");
+        },
+        source,
+        rec.write,
+      ),
+    ).not.toThrow();
+    await flush();
+    expect(rec.last()).toEqual({ data: undefined, error: "boom", loading: false });
+  });
+
+  test.each([
+    ["resolves", (d: ReturnType<typeof deferred<number>>) => d.resolve(5)],
+    ["rejects", (d: ReturnType<typeof deferred<number>>) => d.reject(new Error("late"))],
+  ])("a load stopped before it %s writes nothing more", async (_, finish) => {
+    const d = deferred<number>();
+    const rec = recorder<number>({ error: null, loading: true });
+    const stop = runLoad(() => d.promise, source, rec.write);
+    const written = rec.states.length;
+    stop();
+    finish(d);
+    await flush();
+    expect(rec.states).toHaveLength(written);
+  });
+
+  test("the loader gets the source", async () => {
+    const rec = recorder<string>({ error: null, loading: true });
+    runLoad((s) => s.today(), source, rec.write);
+    await flush();
+    expect(rec.last().data).toBe("2026-12-15");
+  });
+});
+
+describe("errorText", () => {
+  test.each([
+    [new Error("Not found"), "Not found"],
+    [{ message: "Server said no" }, "Server said no"],
+    [new Error(""), "Error"],
+    ["offline", "offline"],
+    [404, "404"],
+    [null, "null"],
+    [{ message: 12 }, "[object Object]"],
+    [Object.create(null), "Something went wrong"],
+  ])("%p reads %p", (error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+});
