@@ -56,6 +56,11 @@ function deepFreeze<T>(value: T): DeepReadonly<T> {
   return result as DeepReadonly<T>;
 }
 
+/** A list built from sample records, guarded like the sample lists themselves. */
+export function readOnlyList<T>(rows: T[]): readonly T[] {
+  return deepFreeze(rows) as unknown as readonly T[];
+}
+
 // Lists are frozen, but their records keep the view types the sources promise.
 function frozenList<T>(rows: T[]): readonly T[] {
   return deepFreeze(rows) as unknown as readonly T[];

@@ -41,6 +41,7 @@ describe("sampleSource", () => {
     expect(await source.invoices()).toBe(INVOICES);
     const day = await source.visits(SAMPLE_DAY);
     expect(() => (day as unknown as unknown[]).push({})).toThrow(TypeError);
+    expect(() => ((day as unknown as unknown[])[0] = {})).toThrow(TypeError);
     expect(() => ((day[0] as { clientName: string }).clientName = "x")).toThrow(TypeError);
   });
 });

@@ -2,7 +2,7 @@
 // records themselves, so a caller that tries to change one gets an error instead of
 // changing the sample business for every later screen.
 import { localDate } from "../ui/format";
-import { CLIENTS, CREWS, INVOICES, SAMPLE_DAY, VISITS } from "./sample";
+import { CLIENTS, CREWS, INVOICES, readOnlyList, SAMPLE_DAY, VISITS } from "./sample";
 import type { DataSource, VisitView } from "./types";
 
 function byStart(a: VisitView, b: VisitView): number {
@@ -15,7 +15,7 @@ export function sampleSource(): DataSource {
     today: () => SAMPLE_DAY,
     crews: async () => CREWS,
     visits: async (day, crewId) =>
-      Object.freeze(
+      readOnlyList(
         VISITS.filter((v) => localDate(v.startAt) === day && (!crewId || v.crewId === crewId)).sort(byStart),
       ),
     visit: async (id) => VISITS.find((v) => v.id === id) ?? null,
