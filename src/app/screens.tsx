@@ -6,8 +6,12 @@ import { ErrorBoundary } from "./ErrorBoundary";
 import { gated, ownerOnly } from "./gates";
 import { placeholder } from "./Placeholder";
 import type { StackName, TabParamList } from "./routes";
-import { SignIn } from "./SignInStandIn";
-import { TabBar } from "./TabBar";
+import { TabBar } from "./frame/TabBar";
+import { Home } from "../screens/home/Home";
+import { LockScreen } from "../screens/entry/LockScreen";
+import { NotifAsk } from "../screens/entry/NotifAsk";
+import { PickBiz } from "../screens/entry/PickBiz";
+import { SignInScreen } from "../screens/entry/SignInScreen";
 import { useAuth } from "./AuthProvider";
 import { useGo } from "./useGo";
 
@@ -30,14 +34,8 @@ function bounded(Screen: AnyScreen): AnyScreen {
 
 const p = (name: string) => placeholder(name);
 
-// Until Home is built, its stand-in lists the routes so every screen stays reachable.
-const HOME_LINKS = [
-  "Inbox", "Schedule", "Money", "Clients", "Requests", "Quotes", "Jobs", "Alerts", "Search",
-  "Nemba", "Fardo", "Web", "Payments", "Team", "More", "Help",
-] as const;
-
 const Tab = createBottomTabNavigator<TabParamList>();
-const HomeTab = bounded(placeholder("Home", HOME_LINKS));
+const HomeTab = bounded(Home);
 const ScheduleTab = bounded(p("Schedule"));
 const InboxTab = bounded(p("Inbox"));
 
@@ -57,15 +55,13 @@ function SetAccount(props: object) {
   return <SetAccountScreen {...props} onSignOut={signOut} />;
 }
 
-const PickBiz = p("PickBiz");
-
 const table: [StackName, AnyScreen][] = [
   ["PickBizFirst", PickBiz],
   ["Tabs", Tabs],
   ["SetAccount", SetAccount],
   ["PickBiz", PickBiz],
-  ["NotifAsk", p("NotifAsk")],
-  ["LockScreen", p("LockScreen")],
+  ["NotifAsk", NotifAsk],
+  ["LockScreen", LockScreen],
   ["Alerts", p("Alerts")],
   ["CaughtUp", p("CaughtUp")],
   ["Search", p("Search")],
@@ -119,4 +115,4 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = table.map(([name, compone
   component: name === "Tabs" ? component : bounded(component),
 }));
 
-export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [{ name: "SignIn", component: bounded(SignIn) }];
+export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [{ name: "SignIn", component: bounded(SignInScreen) }];

@@ -1,6 +1,7 @@
 // What Home computes from the loaded data: greeting, counts line, next visit,
 // the flow cards and the week chart. Plain functions so the edges are testable.
 import type { VisitView } from "../../data/types";
+import { type DayAmount, WEEKDAYS } from "../../data/week";
 import type { FlowCounts } from "../../feed/feed";
 import { NEMBA_LABEL } from "../../feed/products";
 import type { IconName } from "../../ui/icons";
@@ -81,23 +82,19 @@ export function flowLabel(card: Pick<FlowCard, "title" | "big" | "line">): strin
   return `${card.title}, ${card.big} ${card.line}`;
 }
 
-export type WeekDay = { day: string; cents: number };
-
-export const WEEK_DAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
-
 const SAMPLE_CENTS = [42000, 31000, 0, 48500, 0, 0, 0];
 
-export const SAMPLE_WEEK: readonly WeekDay[] = Object.freeze(
-  WEEK_DAYS.map((day, i) => Object.freeze({ day, cents: SAMPLE_CENTS[i] })),
+export const SAMPLE_WEEK: readonly DayAmount[] = Object.freeze(
+  WEEKDAYS.map((day, i) => Object.freeze({ day, cents: SAMPLE_CENTS[i] })),
 );
-export const EMPTY_WEEK: readonly WeekDay[] = Object.freeze(WEEK_DAYS.map((day) => Object.freeze({ day, cents: 0 })));
+export const EMPTY_WEEK: readonly DayAmount[] = Object.freeze(WEEKDAYS.map((day) => Object.freeze({ day, cents: 0 })));
 
 export const BAR_MAX = 64;
 export const BAR_MIN = 4;
 
-export type WeekBar = WeekDay & { height: number; filled: boolean };
+export type WeekBar = DayAmount & { height: number; filled: boolean };
 
-export function weekBars(week: readonly WeekDay[]): WeekBar[] {
+export function weekBars(week: readonly DayAmount[]): WeekBar[] {
   const m = Math.max(0, ...week.map((d) => d.cents)) || 1;
   return week.map((d) => ({ ...d, height: Math.max(BAR_MIN, (d.cents / m) * BAR_MAX), filled: d.cents > 0 }));
 }

@@ -1,0 +1,71 @@
+import { Modal, Pressable, Text, View } from "react-native";
+
+import { Icon, IconButton, useTheme, useToast } from "../../ui";
+import { useInsets } from "../../ui/insets";
+import { useGo } from "../useGo";
+import { CREATE_TILES, type CreateTile, tileLabel } from "./createTiles";
+import { Heading } from "./Heading";
+
+export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { c } = useTheme();
+  const bottom = useInsets().bottom;
+  const go = useGo();
+  const toast = useToast();
+  // Every tile closes the sheet first, also those that only say "later".
+  const run = (tile: CreateTile) => {
+    onClose();
+    if ("open" in tile) go(tile.open);
+    else toast(tile.toast);
+  };
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={{ flex: 1, backgroundColor: c.scrim }}>
+        <Pressable role="button" aria-label="Close" onPress={onClose} style={{ flex: 1 }} />
+        <View
+          aria-modal
+          aria-label="Create"
+          style={{
+            backgroundColor: c.bg,
+            borderTopLeftRadius: 22,
+            borderTopRightRadius: 22,
+            paddingHorizontal: 16,
+            paddingTop: 14,
+            paddingBottom: bottom + 20,
+            gap: 12,
+          }}
+        >
+          <View style={{ flexDirection: "row", alignItems: "center" }}>
+            <View style={{ flex: 1 }}>
+              <Heading kind="h3">Create</Heading>
+            </View>
+            <IconButton icon="x" label="Close create" boxed onPress={onClose} />
+          </View>
+          <View style={{ flexDirection: "row", flexWrap: "wrap", rowGap: 10, columnGap: "3%" }}>
+            {CREATE_TILES.map((tile) => (
+              <Pressable
+                key={tile.label}
+                role="button"
+                aria-label={tileLabel(tile)}
+                onPress={() => run(tile)}
+                style={({ pressed }) => ({
+                  width: "31.33%",
+                  aspectRatio: 1.15,
+                  borderRadius: 16,
+                  borderWidth: 1,
+                  borderColor: c.rule,
+                  backgroundColor: pressed ? c.sheet2 : c.sheet,
+                  alignItems: "center",
+                  justifyContent: "center",
+                  gap: 8,
+                })}
+              >
+                <Icon name={tile.icon} size={24} color={c.blue} />
+                <Text style={{ color: c.ink, fontSize: 13.5, fontWeight: "700" }}>{tile.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactElement } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { Icon, type IconName, TAP, useTheme } from "../../ui";
+
+export function CountBubble({ count }: { count: number }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        minWidth: 20,
+        height: 20,
+        paddingHorizontal: 6,
+        borderRadius: 10,
+        backgroundColor: c.hi,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Text style={{ color: c.hiInk, fontSize: 11.5, fontWeight: "800" }}>{count}</Text>
+    </View>
+  );
+}
+
+export type DrawerRowProps = {
+  icon: IconName;
+  title: string;
+  sub?: string;
+  badge?: number;
+  chip?: ReactElement;
+  onPress: () => void;
+};
+
+/** One row of the menu. */
+export function DrawerRow({ icon, title, sub, badge, chip, onPress }: DrawerRowProps) {
+  const { c } = useTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        minHeight: TAP.min,
+        flexDirection: "row",
+        alignItems: "center",
+        gap: 12,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        borderRadius: 12,
+        backgroundColor: pressed ? c.rule2 : "transparent",
+      })}
+    >
+      <Icon name={icon} size={20} color={c.ink} />
+      <View style={{ flex: 1, gap: 1 }}>
+        <Text numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "600" }}>
+          {title}
+        </Text>
+        {sub ? (
+          <Text numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {badge ? <CountBubble count={badge} /> : null}
+      {chip}
+    </Pressable>
+  );
+}

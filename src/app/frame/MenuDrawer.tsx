@@ -1,0 +1,151 @@
+import { useEffect, useState } from "react";
+import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from "react-native";
+
+import { Avatar, Chip, Icon, IconButton, initials, Seg, TAP, useTheme } from "../../ui";
+import { useInsets } from "../../ui/insets";
+import { useAccount } from "../AccountProvider";
+import { useAuth, workSource } from "../AuthProvider";
+import type { RouteName } from "../routes";
+import { useGo } from "../useGo";
+import { DrawerRow } from "./DrawerRow";
+import { businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
+import { Brand } from "./TopBar";
+import { useInboxCount } from "./useInboxCount";
+
+/** New work requests, asked again at every opening; a late or failed answer changes nothing. */
+function useRequestsBadge(open: boolean): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    workSource()
+      .list("request")
+      .then(
+        (list) => {
+          if (current) setCount(newRequestCount(list));
+        },
+        () => {},
+      );
+    return () => {
+      current = false;
+    };
+  }, [open]);
+  return count;
+}
+
+function GroupHeading({ text }: { text: string }) {
+  const { c } = useTheme();
+  return (
+    <Text
+      role="heading"
+      aria-level={2}
+      style={{ color: c.muted, fontSize: 11, fontWeight: "700", letterSpacing: 0.8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 4 }}
+    >
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { c, mode, setMode } = useTheme();
+  const insets = useInsets();
+  const { width } = useWindowDimensions();
+  const go = useGo();
+  const account = useAccount();
+  const { session } = useAuth();
+  const inbox = useInboxCount();
+  const requests = useRequestsBadge(open);
+
+  // Close first, so the drawer is gone when the next screen shows.
+  const openRoute = (route: RouteName) => {
+    onClose();
+    go(route);
+  };
+
+  const name = personName(account.isSample, account.role, session);
+  const business = businessName(account.summary, account.isSample);
+  const badges = { inbox, requests };
+
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={{ flex: 1, flexDirection: "row" }}>
+        <View
+          aria-modal
+          aria-label="Menu"
+          style={{
+            width: Math.min(width * 0.84, 340),
+            backgroundColor: c.sheet,
+            paddingTop: insets.top + 8,
+            paddingBottom: insets.bottom + 8,
+            borderRightWidth: 1,
+            borderColor: c.rule,
+          }}
+        >
+          <View style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingBottom: 10 }}>
+            <View style={{ flex: 1 }}>
+              <Brand />
+            </View>
+            <IconButton icon="x" label="Close menu" boxed onPress={onClose} />
+          </View>
+          <Pressable
+            role="button"
+            aria-label="Your account"
+            onPress={() => openRoute("SetAccount")}
+            style={({ pressed }) => ({
+              marginHorizontal: 12,
+              marginBottom: 6,
+              padding: 12,
+              minHeight: TAP.min + 8,
+              flexDirection: "row",
+              alignItems: "center",
+              gap: 12,
+              borderRadius: 16,
+              borderWidth: 1,
+              borderColor: c.rule,
+              backgroundColor: pressed ? c.rule2 : c.bg,
+            })}
+          >
+            <Avatar text={initials(name)} size={40} />
+            <View style={{ flex: 1, gap: 2 }}>
+              <Text numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "700" }}>
+                {name}
+              </Text>
+              <Text numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
+                {`${business} · ${roleWord(account.role)}`}
+              </Text>
+            </View>
+            {account.isSample ? <Chip text="Sample" tone="yellow" /> : null}
+          </Pressable>
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}>
+            {menuEntries(account).map((e) =>
+              "heading" in e ? (
+                <GroupHeading key={`h-${e.heading}`} text={e.heading} />
+              ) : (
+                <DrawerRow
+                  key={e.key}
+                  icon={e.icon}
+                  title={e.title}
+                  sub={e.sub}
+                  badge={e.badge ? badges[e.badge] : undefined}
+                  onPress={() => openRoute(e.open)}
+                />
+              ),
+            )}
+          </ScrollView>
+          <View style={{ borderTopWidth: 1, borderColor: c.rule, paddingTop: 8, paddingHorizontal: 4, gap: 2 }}>
+            <View style={{ flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 12, minHeight: TAP.min }}>
+              <Icon name={mode === "dark" ? "moon" : "sun"} size={20} color={c.ink} />
+              <Text style={{ flex: 1, color: c.ink, fontSize: 15, fontWeight: "600" }}>Theme</Text>
+              <View style={{ width: 150 }}>
+                <Seg items={["Light", "Dark"]} value={mode === "dark" ? 1 : 0} onChange={(i) => setMode(i === 1 ? "dark" : "light")} />
+              </View>
+            </View>
+            <DrawerRow icon="gear" title="Settings" onPress={() => openRoute("More")} />
+            <DrawerRow icon="help" title="Help" onPress={() => openRoute("Help")} />
+          </View>
+        </View>
+        <Pressable role="button" aria-label="Close menu" onPress={onClose} style={{ flex: 1, backgroundColor: c.scrim }} />
+      </View>
+    </Modal>
+  );
+}

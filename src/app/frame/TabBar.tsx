@@ -1,0 +1,113 @@
+import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { Pressable, Text, View } from "react-native";
+
+import { Icon, type IconName, useTheme } from "../../ui";
+import { useInsets } from "../../ui/insets";
+import { CountBubble } from "./DrawerRow";
+import { useFrame } from "./FrameProvider";
+import { useInboxCount } from "./useInboxCount";
+
+const TAB_ICONS: Record<string, IconName> = { Home: "home", Schedule: "calendar", Inbox: "inbox" };
+
+type TabRoute = BottomTabBarProps["state"]["routes"][number];
+
+function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: boolean; badge: number; onPress: () => void }) {
+  const { c } = useTheme();
+  const tint = selected ? c.blueInk : c.muted;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      aria-label={route.name}
+      onPress={onPress}
+      style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 56, paddingTop: 6 }}
+    >
+      <View
+        style={{
+          width: 52,
+          height: 30,
+          borderRadius: 15,
+          alignItems: "center",
+          justifyContent: "center",
+          backgroundColor: selected ? c.blueSoft : "transparent",
+        }}
+      >
+        <Icon name={TAB_ICONS[route.name] ?? "home"} size={22} color={tint} />
+        {badge > 0 ? (
+          <View style={{ position: "absolute", top: -4, right: -2 }}>
+            <CountBubble count={badge} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>{route.name}</Text>
+    </Pressable>
+  );
+}
+
+/** The bottom bar: three tabs, the round create button and the menu. */
+export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | "navigation">) {
+  const { c } = useTheme();
+  const bottom = useInsets().bottom;
+  const { openMenu, openCreate } = useFrame();
+  const inbox = useInboxCount();
+  const tab = (name: string) => {
+    const i = state.routes.findIndex((r) => r.name === name);
+    if (i < 0) return <View style={{ flex: 1 }} />;
+    const route = state.routes[i];
+    return (
+      <Tab
+        route={route}
+        selected={state.index === i}
+        badge={name === "Inbox" ? inbox : 0}
+        onPress={() => navigation.navigate(route.name)}
+      />
+    );
+  };
+  return (
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        paddingBottom: bottom,
+        backgroundColor: c.sheet,
+        borderTopWidth: 1,
+        borderColor: c.rule,
+      }}
+    >
+      {tab("Home")}
+      {tab("Schedule")}
+      <View style={{ flex: 1, alignItems: "center" }}>
+        <Pressable
+          role="button"
+          aria-label="Create"
+          onPress={openCreate}
+          style={({ pressed }) => ({
+            width: 54,
+            height: 54,
+            marginTop: -18,
+            borderRadius: 27,
+            alignItems: "center",
+            justifyContent: "center",
+            backgroundColor: c.hi,
+            opacity: pressed ? 0.85 : 1,
+            boxShadow: "0px 4px 12px rgba(0,0,0,0.18)",
+          })}
+        >
+          <Icon name="plus" size={26} color={c.hiInk} strokeWidth={2.4} />
+        </Pressable>
+      </View>
+      {tab("Inbox")}
+      <Pressable
+        role="button"
+        aria-label="Menu"
+        onPress={openMenu}
+        style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 56, paddingTop: 6 }}
+      >
+        <View style={{ height: 30, justifyContent: "center" }}>
+          <Icon name="menu" size={22} color={c.muted} />
+        </View>
+        <Text style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>Menu</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import { Pressable, Text, View } from "react-native";
+
+import { ALERT_FEED } from "../../data/sample";
+import { hasNewAlerts } from "../../feed/feed";
+import { IconButton, Logo, useTheme } from "../../ui";
+import { useInsets } from "../../ui/insets";
+import { useAccount } from "../AccountProvider";
+import { LIVE } from "../AuthProvider";
+import { useGo } from "../useGo";
+import { useFrame } from "./FrameProvider";
+
+export function Brand({ size = 24 }: { size?: number }) {
+  const { c } = useTheme();
+  return (
+    <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+      <Logo size={size} />
+      <Text style={{ color: c.ink, fontSize: 15, fontWeight: "900", letterSpacing: 2.5 }}>ZUNARI</Text>
+    </View>
+  );
+}
+
+/** The top of the three tab screens. */
+export function TopBar() {
+  const { c } = useTheme();
+  const top = useInsets().top;
+  const { openMenu } = useFrame();
+  const go = useGo();
+  const account = useAccount();
+  const fresh = hasNewAlerts({ summary: account.summary, own: account, live: LIVE, sample: ALERT_FEED });
+  return (
+    <View
+      style={{
+        paddingTop: top + 6,
+        paddingHorizontal: 12,
+        paddingBottom: 4,
+        flexDirection: "row",
+        alignItems: "center",
+        gap: 8,
+        backgroundColor: c.bg,
+      }}
+    >
+      <IconButton icon="menu" label="Menu" boxed onPress={openMenu} />
+      <Pressable
+        role="link"
+        aria-label="ZUNARI home"
+        onPress={() => go("Home")}
+        style={{ flex: 1, minHeight: 40, justifyContent: "center", paddingHorizontal: 4 }}
+      >
+        <Brand />
+      </Pressable>
+      <IconButton icon="search" label="Search" boxed onPress={() => go("Search")} />
+      <IconButton icon="bell" label={fresh ? "Alerts, new" : "Alerts"} boxed dot={fresh} onPress={() => go("Alerts")} />
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { View } from "react-native";
+
+import { useAccount } from "../../app/AccountProvider";
+import { PressCard } from "../../app/frame/Tap";
+import { useGo } from "../../app/useGo";
+import { Btn, IconTile, Page, T } from "../../ui";
+import { useInsets } from "../../ui/insets";
+import { lockAlertLabel, lockAlerts } from "./entryRows";
+
+/** What alerts look like on the phone's lock screen, on the sample day. */
+export function LockScreen() {
+  const account = useAccount();
+  const go = useGo();
+  const top = useInsets().top;
+  const alerts = lockAlerts(account, account.isSample);
+  return (
+    <View style={{ flex: 1, paddingTop: top }}>
+      <Page>
+        <View style={{ alignItems: "center", paddingTop: 28, paddingBottom: 12 }}>
+          <T style={{ fontSize: 64, fontWeight: "200", letterSpacing: -1 }}>10:41</T>
+          <T kind="mut" style={{ fontSize: 15 }}>
+            Tuesday, December 15
+          </T>
+        </View>
+        {alerts.map((a) => (
+          <PressCard key={a.title} label={lockAlertLabel(a)} onPress={() => go(a.open)}>
+            <View style={{ flexDirection: "row", gap: 12, alignItems: "flex-start" }}>
+              <IconTile icon={a.icon} />
+              <View style={{ flex: 1, gap: 2 }}>
+                <T kind="b">{a.title}</T>
+                <T>{a.text}</T>
+              </View>
+              <T kind="small">{a.age}</T>
+            </View>
+          </PressCard>
+        ))}
+        {alerts.length > 0 ? <T kind="center">Tap an alert to open it</T> : null}
+        <Btn label="Go to Home" variant="outline" onPress={() => go("Home")} />
+      </Page>
+    </View>
+  );
+}

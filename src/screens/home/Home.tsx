@@ -1,0 +1,231 @@
+import { useEffect, useState } from "react";
+import { View } from "react-native";
+
+import { useAccount } from "../../app/AccountProvider";
+import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
+import { Heading } from "../../app/frame/Heading";
+import { PressCard, PressRow } from "../../app/frame/Tap";
+import { TopBar } from "../../app/frame/TopBar";
+import { useWorkLists } from "../../app/frame/useWorkLists";
+import { useGo } from "../../app/useGo";
+import { useLoad } from "../../data/DataProvider";
+import type { VisitView } from "../../data/types";
+import { collectedThisWeek, type DayAmount, dateLine, weekTotal } from "../../data/week";
+import { attentionRows, FEED_FORMAT, flowCounts } from "../../feed/feed";
+import {
+  Btn,
+  Card,
+  Chip,
+  clock,
+  hoursMinutes,
+  IconTile,
+  isIconName,
+  Label,
+  List,
+  money,
+  Page,
+  Row,
+  Row2,
+  T,
+  type Tone,
+  useTheme,
+  useToast,
+  visitChip,
+} from "../../ui";
+import { EMPTY_WEEK, type FlowCard as FlowCardData, flowCards, flowLabel, greeting, nextUp, SAMPLE_WEEK, visitMinutes, visitsLine, weekBars } from "./homeRules";
+
+export const DIRECTIONS_LATER = "Directions open your maps app in the finished app.";
+const NO_VISITS: readonly VisitView[] = [];
+
+function FlowCard({ card, onPress }: { card: FlowCardData; onPress: () => void }) {
+  return (
+    <PressCard label={flowLabel(card)} onPress={onPress} style={{ flex: 1 }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+        <IconTile icon={card.icon} size={30} />
+        <T kind="b" numberOfLines={1} style={{ flex: 1 }}>
+          {card.title}
+        </T>
+      </View>
+      <T kind="num" numberOfLines={1}>
+        {card.big}
+      </T>
+      <T kind="small" numberOfLines={2}>
+        {card.line}
+      </T>
+      {card.chip ? (
+        <View style={{ flexDirection: "row" }}>
+          <Chip text={card.chip.text} tone={card.chip.tone} />
+        </View>
+      ) : null}
+    </PressCard>
+  );
+}
+
+function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
+  const { c } = useTheme();
+  const toast = useToast();
+  const onBlue = { color: c.onBlue };
+  const where = [visit.service, visit.address].filter(Boolean).join(" · ");
+  return (
+    <PressCard label={`Next up, ${visit.clientName}`} onPress={onOpen} ink>
+      <T kind="small" style={[onBlue, { fontWeight: "800", letterSpacing: 0.8 }]}>
+        {`NEXT UP · ${clock(visit.startAt).toUpperCase()}`}
+      </T>
+      <T kind="h3" style={onBlue}>
+        {visit.clientName}
+      </T>
+      {where ? <T style={[onBlue, { opacity: 0.85 }]}>{where}</T> : null}
+      <View style={{ marginTop: 6 }}>
+        <Row2>
+          <Btn label="Navigate" icon="route" variant="outline" small onPress={() => toast(DIRECTIONS_LATER)} />
+          <Btn label="Start job" variant="cta" small onPress={onOpen} />
+        </Row2>
+      </View>
+    </PressCard>
+  );
+}
+
+const BAR_TOKENS: Record<Tone, "goodSolid" | "blue" | "red" | "rule" | "hi"> = {
+  green: "goodSolid",
+  blue: "blue",
+  red: "red",
+  grey: "rule",
+  yellow: "hi",
+};
+
+function TodayRow({ visit, onPress }: { visit: VisitView; onPress: () => void }) {
+  const { c } = useTheme();
+  const chip = visitChip(visit.status);
+  const tone = (chip.tone ?? "grey") as Tone;
+  const minutes = visitMinutes(visit);
+  const time = clock(visit.startAt);
+  const service = visit.service ?? "";
+  const label = [time, visit.clientName, service, chip.text].filter(Boolean).join(", ");
+  return (
+    <PressRow label={label} onPress={onPress}>
+      <View style={{ width: 64 }}>
+        <T kind="b">{time}</T>
+        {minutes !== null ? <T kind="small">{hoursMinutes(minutes)}</T> : null}
+      </View>
+      <View style={{ width: 4, alignSelf: "stretch", borderRadius: 2, backgroundColor: c[BAR_TOKENS[tone] ?? "rule"] }} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <T kind="b" numberOfLines={1}>
+          {visit.clientName}
+        </T>
+        {service ? (
+          <T kind="mut" numberOfLines={1}>
+            {service}
+          </T>
+        ) : null}
+      </View>
+      <Chip text={chip.text} tone={chip.tone} />
+    </PressRow>
+  );
+}
+
+function WeekChart({ week }: { week: readonly DayAmount[] }) {
+  const { c } = useTheme();
+  return (
+    <View role="img" aria-label="Collected by day" style={{ flexDirection: "row", alignItems: "flex-end", gap: 8, marginTop: 8 }}>
+      {weekBars(week).map((b) => (
+        <View key={b.day} style={{ flex: 1, alignItems: "center", gap: 6 }}>
+          <View style={{ height: b.height, alignSelf: "stretch", borderRadius: 6, backgroundColor: b.filled ? c.blue : c.rule }} />
+          <T kind="small">{b.day}</T>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The week figures: the sample week, or this week's CRM payments asked for once. */
+function useWeek(firstDrawn: Date): readonly DayAmount[] {
+  const [week, setWeek] = useState<readonly DayAmount[]>(() => (LIVE.crm ? EMPTY_WEEK : SAMPLE_WEEK));
+  useEffect(() => {
+    if (!LIVE.crm) return;
+    let alive = true;
+    crmPaidInvoices().then(
+      (paid) => {
+        if (alive) setWeek(collectedThisWeek(paid, firstDrawn));
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [firstDrawn]);
+  return week;
+}
+
+export function Home() {
+  const go = useGo();
+  const account = useAccount();
+  const work = useWorkLists();
+  const visitsLoad = useLoad((s) => s.visits(s.today()));
+  const invoicesLoad = useLoad((s) => s.invoices());
+  const [firstDrawn] = useState(() => new Date());
+  const week = useWeek(firstDrawn);
+
+  const visits = visitsLoad.data ?? NO_VISITS;
+  const invoices = invoicesLoad.data ?? [];
+  const feed = { summary: account.summary, own: account, live: LIVE, work, visits, invoices, fmt: FEED_FORMAT };
+  const cards = flowCards(flowCounts(feed));
+  const rows = attentionRows(feed);
+  const next = nextUp(visits);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <TopBar />
+      <Page>
+        <View style={{ gap: 4 }}>
+          <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
+          <T kind="mut">{visitsLine(visits.length, dateLine(firstDrawn))}</T>
+        </View>
+
+        {[cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
+          <View key={i} style={{ flexDirection: "row", gap: 12 }}>
+            {pair.map((card) => (
+              <FlowCard key={card.title} card={card} onPress={() => go(card.open)} />
+            ))}
+          </View>
+        ))}
+
+        {next ? <NextUp visit={next} onOpen={() => go("Visit", { id: next.id })} /> : null}
+
+        <Label text="Today" link="Open schedule" onLink={() => go("Schedule")} />
+        {visits.length > 0 ? (
+          <List>
+            {visits.map((v) => (
+              <TodayRow key={v.id} visit={v} onPress={() => go("Visit", { id: v.id })} />
+            ))}
+          </List>
+        ) : null}
+
+        <Label text="Needs attention" />
+        {rows.length > 0 ? (
+          <List>
+            {rows.map((r) => (
+              <Row
+                key={r.id}
+                icon={isIconName(r.icon) ? r.icon : "bell"}
+                tone={r.tone}
+                unread={r.unread}
+                title={r.title}
+                sub={r.sub}
+                meta={r.meta}
+                onPress={() => (go as (route: string, params?: object) => void)(r.open, r.params)}
+              />
+            ))}
+          </List>
+        ) : (
+          <T kind="center">Nothing needs you right now.</T>
+        )}
+
+        <Label text="Collected this week" link="Report" onLink={() => go("Money")} />
+        <Card>
+          <T kind="num">{money(weekTotal(week), { whole: false })}</T>
+          <WeekChart week={week} />
+        </Card>
+      </Page>
+    </View>
+  );
+}
