@@ -6,6 +6,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 
 import { deviceStore } from "../auth/deviceStore";
 import {
+  authServers,
   canSeeBusiness,
   complete,
   type FetchLike,
@@ -17,9 +18,12 @@ import {
   signOutEverywhere,
   USE_CREW_APP,
 } from "../auth/session";
+import { type CrmApi, createApi } from "../data/api";
+import { crmSource } from "../data/crmSource";
+import { crmWorkSource } from "../data/crmWork";
 import type { DataSource, InvoiceView, WorkSource } from "../data/types";
 import { disconnectedWorkSource, sampleWorkSource } from "../data/work";
-import { AUTH, AUTH_LIVE, SESSION_KEY } from "./config";
+import { AUTH, AUTH_LIVE, LIVE_CRM_DATA, SESSION_KEY } from "./config";
 
 export { AUTH, AUTH_LIVE } from "./config";
 
@@ -46,6 +50,7 @@ const plainFetch: FetchLike = (url, init) => globalThis.fetch(url, init as Reque
 let current: Session | null = null;
 let rejectHandler: () => void = () => {};
 let cachedWork: WorkSource | null = null;
+let cachedApi: CrmApi | null = null;
 
 /** Which halves of the data are live; recomputed at every session change. */
 export const LIVE: { portal: boolean; crm: boolean } = { portal: false, crm: false };
@@ -63,27 +68,42 @@ export function liveSignIn(onSession: LiveSignIn["onSession"]): LiveSignIn | nul
   return AUTH_LIVE ? { cfg: AUTH, fetch: plainFetch, onSession } : null;
 }
 
-// With live CRM data off the business data is the sample business's, whatever
-// server the user signed in to.
+const crmUsable = (session: Session | null) =>
+  LIVE_CRM_DATA && !!session?.crm && authServers(AUTH).some((s) => s.kind === "crm");
+
+/** The CRM client of the current session, only when live CRM data is on. */
+function crmApi(): CrmApi | null {
+  if (!crmUsable(current) || !current?.crm) return null;
+  cachedApi ??= createApi({ baseUrl: AUTH.crmUrl ?? "", token: current.crm.token });
+  return cachedApi;
+}
+
+// With live CRM data off (the build default) the business data is the sample
+// business's, whatever server the user signed in to.
 export function crmDataSource(): DataSource | null {
-  return null;
+  const api = crmApi();
+  return api ? crmSource(api) : null;
 }
 
 export function workSource(): WorkSource {
-  const source = cachedWork ?? (current ? disconnectedWorkSource() : sampleWorkSource());
+  const api = crmApi();
+  const source = cachedWork ?? (api ? crmWorkSource(api) : current ? disconnectedWorkSource() : sampleWorkSource());
   cachedWork = source;
   return source;
 }
 
 export async function crmPaidInvoices(): Promise<InvoiceView[]> {
-  return [];
+  const api = crmApi();
+  if (!api) return [];
+  return (await crmSource(api).invoices()).filter((invoice) => invoice.status === "paid");
 }
 
 function setCurrent(session: Session | null) {
   current = session;
   LIVE.portal = !!session?.portal && portalBase(AUTH, session) !== null;
-  LIVE.crm = false;
+  LIVE.crm = crmUsable(session);
   cachedWork = null;
+  cachedApi = null;
 }
 
 type Base = Omit<AuthState, "useSample" | "signedInWith" | "signOut">;
