@@ -20,13 +20,16 @@ function Probe() {
 }
 
 test("a CRM session reads the live CRM; signing out goes back to nothing live", async () => {
+  const invoices = {
+    data: [
+      { id: "i1", status: "paid", totalCents: 500, balanceCents: 0 },
+      { id: "i2", status: "sent", totalCents: 700, balanceCents: 700 },
+    ],
+    hasMore: false,
+  };
   const fetchMock = jest.fn(async (url: string) => ({
     status: 200,
-    ok: true,
-    json: async () =>
-      String(url).includes("/invoices")
-        ? { data: [{ id: "i1", status: "paid", totalCents: 500, balanceCents: 0 }, { id: "i2", status: "sent", totalCents: 700, balanceCents: 700 }], hasMore: false }
-        : {},
+    text: async () => JSON.stringify(String(url).includes("/invoices") ? invoices : {}),
   }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   render(<AuthProvider><Probe /></AuthProvider>);
