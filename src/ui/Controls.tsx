@@ -31,7 +31,7 @@ export function IconButton({ icon, label, onPress, dot = false, boxed = false }:
       <Icon name={icon} size={21} color={c.ink} />
       {dot ? (
         <View
-          role="img"
+          accessible role="img"
           aria-label="New"
           style={{
             position: "absolute",

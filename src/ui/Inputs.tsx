@@ -100,7 +100,7 @@ export function PhotoGrid({ labels, after = [], onAdd }: { labels: readonly stri
       {labels.map((label, i) => {
         const dark = after.includes(i);
         return (
-          <View key={`${i}:${label}`} role="img" aria-label={`Photo: ${label}`} style={[tile, { backgroundColor: dark ? c.ink2 : c.rule }]}>
+          <View key={`${i}:${label}`} accessible role="img" aria-label={`Photo: ${label}`} style={[tile, { backgroundColor: dark ? c.ink2 : c.rule }]}>
             <Text style={{ fontSize: 12, fontWeight: "600", textAlign: "center", color: dark ? c.onInk : c.ink2 }}>{label}</Text>
           </View>
         );

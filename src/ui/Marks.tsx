@@ -10,6 +10,7 @@ export function Progress({ pct }: { pct: number }) {
   const value = Number.isFinite(pct) ? Math.min(100, Math.max(0, pct)) : 0;
   return (
     <View
+      accessible
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
@@ -94,10 +95,13 @@ export function Chip({ text, tone = "grey" }: { text: string; tone?: string }) {
   const { c } = useTheme();
   const { bg, fg } = chipColors(c, tone);
   return (
-    <View style={{ alignSelf: "flex-start", borderRadius: 999, backgroundColor: bg, paddingHorizontal: 9, paddingVertical: 3 }}>
-      <Text numberOfLines={1} style={{ color: fg, fontSize: 12, fontWeight: "700" }}>
-        {text}
-      </Text>
+    // The outer row keeps the pill as wide as its text in a column, and centred in a row.
+    <View style={{ flexDirection: "row" }}>
+      <View style={{ borderRadius: 999, backgroundColor: bg, paddingHorizontal: 9, paddingVertical: 3 }}>
+        <Text numberOfLines={1} style={{ color: fg, fontSize: 12, fontWeight: "700" }}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -33,7 +33,7 @@ export function Row(props: RowProps) {
       <View style={{ flex: 1, gap: 2 }}>
         <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
           {unread ? (
-            <View role="img" aria-label="New" style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: c.blue }} />
+            <View accessible role="img" aria-label="New" style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: c.blue }} />
           ) : null}
           <Text
             numberOfLines={1}

@@ -39,8 +39,9 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      opacity.stopAnimation();
     },
-    [],
+    [opacity],
   );
 
   return (

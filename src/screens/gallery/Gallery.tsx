@@ -73,7 +73,7 @@ function Icons() {
   return (
     <View style={{ flexDirection: "row", flexWrap: "wrap", rowGap: 12 }}>
       {ICON_NAMES.map((name) => (
-        <View key={name} role="img" aria-label={`Icon ${name}`} style={{ width: "25%", alignItems: "center", gap: 4 }}>
+        <View key={name} accessible role="img" aria-label={`Icon ${name}`} style={{ width: "25%", alignItems: "center", gap: 4 }}>
           <View style={{ flexDirection: "row", alignItems: "flex-end", gap: 6 }}>
             <Icon name={name} size={28} />
             <Icon name={name} size={16} color={c.muted} />

@@ -1,0 +1,158 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { Btn, Check, Chips, DayStrip, Seg, Switchy, Toggle } from "./Controls";
+import { Field } from "./Inputs";
+import { Row2 } from "./Layout";
+import { renderKit, styleOf } from "./renderKit";
+
+const flat = styleOf;
+
+describe("Btn", () => {
+  test("a done label replaces the label after one press and the button stops taking presses", () => {
+    const onPress = jest.fn();
+    renderKit(<Btn label="Mark paid" doneLabel="Marked paid" onPress={onPress} />);
+    fireEvent.press(screen.getByRole("button", { name: "Mark paid" }));
+    const done = screen.getByRole("button", { name: "Marked paid" });
+    expect(done).toBeDisabled();
+    expect(screen.getByText("Marked paid")).toBeTruthy();
+    fireEvent.press(done);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(flat(done).opacity).toBe(0.55);
+  });
+
+  test("without a done label it can be pressed again and again", () => {
+    const onPress = jest.fn();
+    renderKit(<Btn label="Again" onPress={onPress} />);
+    const btn = screen.getByRole("button", { name: "Again" });
+    fireEvent.press(btn);
+    fireEvent.press(btn);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(btn).toBeEnabled();
+  });
+
+  test("a disabled button does not call onPress and is faded", () => {
+    const onPress = jest.fn();
+    renderKit(<Btn label="Charge" disabled doneLabel="Charged" onPress={onPress} />);
+    const btn = screen.getByRole("button", { name: "Charge" });
+    expect(btn).toBeDisabled();
+    fireEvent.press(btn);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText("Charged")).toBeNull();
+    expect(flat(btn).opacity).toBe(0.55);
+  });
+
+  test.each([
+    [{}, 48, 12],
+    [{ small: true }, 38, 10],
+    [{ big: true }, 56, 12],
+  ])("size %j is at least %i high with corner %i", (size, minHeight, borderRadius) => {
+    renderKit(<Btn label="Go" {...size} />);
+    expect(flat(screen.getByRole("button", { name: "Go" }))).toMatchObject({ minHeight, borderRadius });
+  });
+
+  test("a small button hugs its label alone and shares the line in a Row2", () => {
+    renderKit(
+      <>
+        <Btn label="Alone" small />
+        <Row2>
+          <Btn label="One" small />
+          <Btn label="Two" small />
+        </Row2>
+      </>,
+    );
+    expect(flat(screen.getByRole("button", { name: "Alone" }))).toMatchObject({ alignSelf: "flex-start" });
+    expect(flat(screen.getByRole("button", { name: "One" }))).toMatchObject({ flexGrow: 1 });
+  });
+});
+
+describe("switches", () => {
+  test("Toggle reports the opposite value and keeps showing its own until the screen changes it", () => {
+    const onChange = jest.fn();
+    renderKit(<Toggle label="Alerts" value onChange={onChange} />);
+    const sw = screen.getByRole("switch", { name: "Alerts" });
+    fireEvent.press(sw);
+    expect(onChange).toHaveBeenCalledWith(false);
+    expect(screen.getByRole("switch", { name: "Alerts" })).toBeChecked();
+  });
+
+  test("Switchy holds its value and reports each change", () => {
+    const onChange = jest.fn();
+    const view = renderKit(<Switchy label="Quiet hours" initial={false} onChange={onChange} />);
+    const sw = () => screen.getByRole("switch", { name: "Quiet hours" });
+    expect(sw()).not.toBeChecked();
+    fireEvent.press(sw());
+    expect(sw()).toBeChecked();
+    fireEvent.press(sw());
+    expect(sw()).not.toBeChecked();
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
+    // A later initial is ignored.
+    view.rerender(<Switchy label="Quiet hours" initial onChange={onChange} />);
+    expect(sw()).not.toBeChecked();
+  });
+});
+
+describe("selection", () => {
+  test("Chips reports the pressed index, the selected one again too", () => {
+    const onChange = jest.fn();
+    renderKit(<Chips items={[["All", 4], ["Paid", 0], ["Drafts"]]} value={0} onChange={onChange} />);
+    fireEvent.press(screen.getByRole("button", { name: "All 4" }));
+    fireEvent.press(screen.getByRole("button", { name: "Drafts" }));
+    expect(onChange.mock.calls).toEqual([[0], [2]]);
+    expect(screen.getByRole("button", { name: "All 4" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Paid 0" })).not.toBeSelected();
+  });
+
+  test("Seg marks the selected segment and reports presses", () => {
+    const onChange = jest.fn();
+    renderKit(<Seg items={["Light", "Dark"]} value={1} onChange={onChange} />);
+    expect(screen.getByRole("button", { name: "Dark" })).toBeSelected();
+    fireEvent.press(screen.getByRole("button", { name: "Light" }));
+    expect(onChange).toHaveBeenCalledWith(0);
+  });
+
+  test("DayStrip cells are labelled by weekday and date", () => {
+    const onChange = jest.fn();
+    renderKit(
+      <DayStrip
+        days={[
+          { day: "Mon", date: 14, busy: true },
+          { day: "Tue", date: 15 },
+        ]}
+        value={0}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByRole("button", { name: "Mon 14" })).toBeSelected();
+    fireEvent.press(screen.getByRole("button", { name: "Tue 15" }));
+    expect(onChange).toHaveBeenCalledWith(1);
+  });
+
+  test("Check reports the opposite value and strikes a ticked label", () => {
+    const onChange = jest.fn();
+    renderKit(<Check label="Gutters" value onChange={onChange} />);
+    const box = screen.getByRole("checkbox", { name: "Gutters" });
+    expect(box).toBeChecked();
+    expect(flat(screen.getByText("Gutters"))).toMatchObject({ textDecorationLine: "line-through" });
+    fireEvent.press(box);
+    expect(onChange).toHaveBeenCalledWith(false);
+  });
+});
+
+describe("Field", () => {
+  test.each([
+    ["email-address", "none", false],
+    ["phone-pad", "sentences", true],
+    [undefined, "sentences", true],
+  ] as const)("keyboard %s: capitals %s, correction %s", (keyboard, autoCapitalize, autoCorrect) => {
+    renderKit(<Field label="Work e-mail" value="" onChangeText={() => {}} keyboard={keyboard} />);
+    expect(screen.getByLabelText("Work e-mail").props).toMatchObject({ autoCapitalize, autoCorrect });
+  });
+
+  test("reports edits and shows only the value it is given", () => {
+    const onChangeText = jest.fn();
+    renderKit(<Field label="Name" value="Ann" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText("Name"), "Anna");
+    expect(onChangeText).toHaveBeenCalledWith("Anna");
+    expect(screen.getByLabelText("Name").props.value).toBe("Ann");
+  });
+});

@@ -1,0 +1,155 @@
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { Circle, Path } from "react-native-svg";
+
+import { Icon, Logo } from "./Icon";
+import { ICONS } from "./icons";
+import { List } from "./Layout";
+import { Chip, IconTile, Progress } from "./Marks";
+import { renderKit, styleOf } from "./renderKit";
+import { Row } from "./Row";
+import { T } from "./Text";
+import { COLORS } from "./theme";
+
+const light = COLORS.light;
+const flat = styleOf;
+// Background colours of every drawn box.
+const fills = () =>
+  screen.UNSAFE_root.findAll((n: { type: unknown }) => typeof n.type === "string").map((n: { props: Record<string, unknown> }) => flat(n).backgroundColor);
+
+describe("icons", () => {
+  test("the set has the 87 names, each with at least one primitive", () => {
+    expect(Object.keys(ICONS)).toHaveLength(87);
+    for (const prims of Object.values(ICONS)) expect(prims.length).toBeGreaterThan(0);
+  });
+
+  test("more draws round dots with its own stroke width, scaled with the size", () => {
+    const view = renderKit(<Icon name="more" size={20} />);
+    const [dots] = view.UNSAFE_getAllByType(Path);
+    expect(dots.props).toMatchObject({ strokeWidth: "3", strokeLinecap: "round" });
+    expect(dots.props.d).toBe("M6 12h.01M12 12h.01M18 12h.01");
+  });
+
+  test("a given stroke width reaches every primitive that has none of its own", () => {
+    const view = renderKit(
+      <>
+        <Icon name="search" strokeWidth={2.4} />
+        <Icon name="grip" strokeWidth={2.4} />
+      </>,
+    );
+    const widths = view.UNSAFE_getAllByType(Path).map((p) => p.props.strokeWidth);
+    const circle = view.UNSAFE_getByType(Circle);
+    expect(circle.props.strokeWidth).toBe("2.4");
+    expect(widths).toEqual(["2.4", "3"]);
+  });
+
+  test("icons stroke in the theme's ink by default and never fill", () => {
+    const view = renderKit(<Icon name="calendar" />);
+    for (const p of view.UNSAFE_getAllByType(Path)) expect(p.props).toMatchObject({ stroke: light.ink, fill: "none" });
+  });
+
+  test("the logo's lower disc is larger than the upper two and covers the strokes' meeting point", () => {
+    const view = renderKit(<Logo size={64} />);
+    const [left, right, lower] = view.UNSAFE_getAllByType(Circle).map((c) => c.props);
+    expect(Number(lower.r)).toBeGreaterThan(Number(left.r));
+    expect(left.r).toBe(right.r);
+    // The strokes meet at (40, 47), inside the disc around (40, 52).
+    expect(Math.hypot(40 - lower.cx, 47 - lower.cy)).toBeLessThan(lower.r);
+  });
+});
+
+describe("List", () => {
+  test("drops empty children and puts one divider between real ones", () => {
+    renderKit(
+      <List>
+        <Text>One</Text>
+        {null}
+        {false}
+        <Text>Two</Text>
+      </List>,
+    );
+    expect(screen.getByText("One")).toBeTruthy();
+    expect(screen.getAllByTestId("list-divider")).toHaveLength(1);
+  });
+
+  test("flattens a list of lists one level", () => {
+    const groups = [["a", "b"], ["c"]].map((g) => g.map((t) => <Text key={t}>{t}</Text>));
+    renderKit(<List>{groups}</List>);
+    expect(screen.getAllByTestId("list-divider")).toHaveLength(2);
+  });
+});
+
+describe("Row", () => {
+  test("a pressable row without right shows the chevron and is labelled title, sub", () => {
+    const onPress = jest.fn();
+    const view = renderKit(<Row title="Copperleaf" sub="Invoice 1042" onPress={onPress} />);
+    const row = screen.getByRole("button", { name: "Copperleaf, Invoice 1042" });
+    expect(within(row).UNSAFE_getAllByType(Icon)[0].props.name).toBe("chevR");
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalled();
+    view.unmount();
+  });
+
+  test("a right element takes the chevron's place", () => {
+    const view = renderKit(<Row title="Dental" onPress={() => {}} right={<Chip text="Paid" tone="green" />} />);
+    expect(screen.getByRole("button", { name: "Dental" })).toBeTruthy();
+    expect(screen.getByText("Paid")).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
+  });
+
+  test("a row without onPress is plain: no button, no chevron", () => {
+    const view = renderKit(<Row title="Plain" />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(view.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
+  });
+
+  test("an unread row shows a dot labelled New", () => {
+    renderKit(<Row title="Lead" unread />);
+    expect(screen.getByLabelText("New")).toBeTruthy();
+  });
+});
+
+describe("marks", () => {
+  test.each([
+    [undefined, light.done, light.doneInk],
+    ["purple", light.done, light.doneInk],
+    ["red", light.redSoft, light.red],
+  ])("a chip of tone %s is filled %s with text %s", (tone, bg, fg) => {
+    renderKit(<Chip text="Status" tone={tone} />);
+    expect(flat(screen.getByText("Status")).color).toBe(fg);
+    expect(fills()).toContain(bg);
+  });
+
+  test.each([
+    [140, 100, "100%"],
+    [-5, 0, "0%"],
+    [42.6, 43, "42.6%"],
+  ])("Progress of %s reports %s and fills %s", (pct, now, width) => {
+    renderKit(<Progress pct={pct} />);
+    const bar = screen.getByRole("progressbar");
+    expect(bar.props).toMatchObject({ "aria-valuemin": 0, "aria-valuemax": 100, "aria-valuenow": now });
+    expect(flat(screen.getByTestId("progress-fill")).width).toBe(width);
+  });
+
+  test.each([
+    ["yellow", light.hiSoft, light.hiText],
+    ["blue", light.blueSoft, light.blue],
+  ])("an icon tile of tone %s is filled %s with the icon in %s", (tone, fill, stroke) => {
+    const view = renderKit(<IconTile icon="bell" tone={tone} />);
+    expect(view.UNSAFE_getByType(Icon).props.color).toBe(stroke);
+    expect(fills()).toContain(fill);
+  });
+
+  test("an unknown text kind has no preset look, only the given style", () => {
+    renderKit(
+      <>
+        <T kind="h1">Big</T>
+        <T kind={"fancy" as never} style={{ fontSize: 9 }}>
+          Odd
+        </T>
+      </>,
+    );
+    expect(flat(screen.getByText("Big"))).toMatchObject({ fontSize: 26, fontWeight: "800", color: light.ink });
+    expect(flat(screen.getByText("Odd"))).toEqual({ fontSize: 9 });
+  });
+});
