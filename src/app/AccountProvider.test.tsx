@@ -107,11 +107,12 @@ test("with the portal live the user is a helper until the summary says otherwise
   expect(owns).toEqual({ owner: false, nemba: true, calls: true, messages: true, fardo: false, sites: true });
 });
 
-test("a failed load keeps the last summary; a late answer of an older load is dropped", async () => {
+test("a failed load keeps the last summary; the next success clears the error; a late answer of an older load is dropped", async () => {
   const first = deferred();
   const second = deferred();
   const third = deferred();
-  const queue = [first, second, third];
+  const fourth = deferred();
+  const queue = [first, second, third, fourth];
   fetchMock.mockImplementation((url: string) => (url.endsWith("/app.json") ? queue.shift()!.promise : Promise.resolve(answer(200))));
   await mount();
   await act(async () => auth.signedInWith({ email: "o@example.com", portal: portalPiece }));
@@ -125,6 +126,10 @@ test("a failed load keeps the last summary; a late answer of an older load is dr
   await act(async () => third.resolve(answer(500)));
   await waitFor(() => expect(account.error).toBe("Could not load your business."));
   expect(account.summary?.role).toBe("owner");
+  await act(async () => account.setRole("helper"));
+  await act(async () => fourth.resolve(answer(200, LIVE_SUMMARY)));
+  await waitFor(() => expect(account.error).toBeNull());
+  expect(account.summary?.role).toBe("helper");
 });
 
 test("a rejected portal token gives the error and signs out everywhere", async () => {

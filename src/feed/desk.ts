@@ -56,7 +56,8 @@ export function deskChannels(block: DeskBlock | null | undefined, own: DeskFlags
   const desk = readDesk(block);
   if (!desk) return null;
   const conversations = desk.conversations.filter((c) => (c.channel === "calls" ? own.calls : own.messages));
-  return mark({
+  // Same shape as a desk block, so it is remembered as one.
+  return mark("desk", {
     conversations,
     needsYou: conversations.filter((c) => c.status === "new").length,
     calls: own.calls ? desk.calls : [],
@@ -66,7 +67,7 @@ export function deskChannels(block: DeskBlock | null | undefined, own: DeskFlags
 
 // Outside callers may hand in anything; the desk rows are only built from what we read.
 function channels(raw: DeskChannels | null | undefined): DeskChannels | null {
-  if (known<DeskChannels>(raw)) return raw;
+  if (known<DeskChannels>("desk", raw)) return raw;
   const desk: unknown = raw;
   if (!isRecord(desk)) return null;
   const block = readDesk({ conversations: desk.conversations, calls: desk.calls, line: desk.line });

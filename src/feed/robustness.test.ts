@@ -87,20 +87,29 @@ function everything(raw: AccountSummary) {
 
 // The item rules, run on every raw entry as a screen might hand them in.
 function itemRules(raw: AccountSummary) {
-  const out: unknown[] = [];
   const rawDesk = raw.nemba as unknown as { conversations?: unknown; calls?: unknown } | null;
-  for (const c of Array.isArray(rawDesk?.conversations) ? rawDesk.conversations : []) out.push(conversationRow(c, time));
-  for (const [i, k] of (Array.isArray(rawDesk?.calls) ? rawDesk.calls : []).entries()) out.push(callRow(k, i, time));
+  for (const c of Array.isArray(rawDesk?.conversations) ? rawDesk.conversations : []) {
+    const row = conversationRow(c, time);
+    expect(row.title).toMatch(/^[\s\S]+ · (call|chat)$/);
+    expect(typeof row.sub).toBe("string");
+  }
+  for (const [i, k] of (Array.isArray(rawDesk?.calls) ? rawDesk.calls : []).entries()) {
+    const row = callRow(k, i, time);
+    expect(row).toMatchObject({ id: `k-${i}`, params: { call: i } });
+    expect(row.sub).toMatch(/\d+:\d\d$/);
+  }
   const items = (raw.websiteLeads as unknown as { items?: unknown } | null)?.items;
-  for (const l of Array.isArray(items) ? items : []) out.push(leadWho(l), leadWhat(l));
-  return out;
+  for (const l of Array.isArray(items) ? items : []) {
+    expect(leadWho(l)).not.toBe("");
+    expect(leadWhat(l)).not.toBe("");
+  }
 }
 
 test("every builder runs on any JSON in any block, and reads it as the cleaned summary would", () => {
   fc.assert(
     fc.property(summaryArb, (value) => {
       const raw = value as unknown as AccountSummary;
-      for (const r of itemRules(raw)) expect(r).toBeDefined();
+      itemRules(raw);
       const results = everything(raw);
       const clean = readSummary(raw);
       expect(clean).not.toBeNull();
@@ -142,4 +151,20 @@ test("a lead without a time and a count given as text are kept and counted as mi
   ]);
   expect(inboxBadge(input)).toBe(0);
   expect(inboxMessages(input)[0].ts).toBeUndefined();
+});
+
+test("a block read as one kind and handed in where another belongs is read again, not trusted", () => {
+  const s = readSummary({
+    v: 1,
+    role: "owner",
+    nemba: { conversations: [{ id: "c", status: "new", channel: "chat", name: "Ana" }], calls: [], line: "" },
+    websiteLeads: { items: [{ id: "l", status: "new" }], newCount: 1 },
+  })!;
+  const mixed = { ...s, fardoQueue: s.nemba, fardo: s.websiteLeads } as unknown as AccountSummary;
+  const own = { nemba: true, calls: true, messages: true, fardo: true, sites: false };
+  const input = { summary: mixed, own, live: { portal: true, crm: false }, sample: [], sampleCalls: [] };
+  expect(inboxMessages(input).map((m) => m.id)).toEqual(["m-c-c"]);
+  expect(attentionRows(input).map((r) => r.id)).toEqual(["a-c-c"]);
+  expect(fardoReplyRows(s.websiteLeads as never, time)).toEqual([]);
+  expect(fardoDraftCount(s.nemba as never)).toBeNull();
 });

@@ -111,17 +111,21 @@ function records(x: unknown): Raw[] {
 }
 
 // Blocks already read are remembered, so screens that rebuild the feed on
-// every draw do not copy the same lists again and again.
-const clean = new WeakSet<object>();
+// every draw do not copy the same lists again and again. Each record is
+// remembered with its kind: one block handed in where another kind belongs
+// (a desk block as the outreach queue) is read again, not trusted.
+export type CleanKind = "summary" | "desk" | "fardo" | "sites" | "leads" | "queue";
+
+const clean = new WeakMap<object, CleanKind>();
 
 /** Remember a record built by one of our readers, so it is not read again. */
-export function mark<T extends object>(x: T): T {
-  clean.add(x);
+export function mark<T extends object>(kind: CleanKind, x: T): T {
+  clean.set(x, kind);
   return x;
 }
 
-export function known<T>(x: unknown): x is T {
-  return typeof x === "object" && x !== null && clean.has(x);
+export function known<T>(kind: CleanKind, x: unknown): x is T {
+  return typeof x === "object" && x !== null && clean.get(x) === kind;
 }
 
 export function readConversation(c: Raw): Conversation {
@@ -150,9 +154,9 @@ export function readCall(c: Raw): DeskCall {
 }
 
 export function readDesk(x: unknown): DeskBlock | null {
-  if (known<DeskBlock>(x)) return x;
+  if (known<DeskBlock>("desk", x)) return x;
   if (!isRecord(x)) return null;
-  return mark({
+  return mark("desk", {
     conversations: records(x.conversations).map(readConversation),
     needsYou: count(x.needsYou),
     line: text(x.line),
@@ -161,9 +165,9 @@ export function readDesk(x: unknown): DeskBlock | null {
 }
 
 export function readFardo(x: unknown): FardoReport | null {
-  if (known<FardoReport>(x)) return x;
+  if (known<FardoReport>("fardo", x)) return x;
   if (!isRecord(x)) return null;
-  return mark({
+  return mark("fardo", {
     ready: x.ready === true,
     at: text(x.at),
     days: count(x.days, 30),
@@ -180,9 +184,9 @@ export function readFardo(x: unknown): FardoReport | null {
 }
 
 export function readSites(x: unknown): SitesBlock | null {
-  if (known<SitesBlock>(x)) return x;
+  if (known<SitesBlock>("sites", x)) return x;
   if (!isRecord(x)) return null;
-  return mark({ host: text(x.host) });
+  return mark("sites", { host: text(x.host) });
 }
 
 export function readLead(l: Raw): Lead {
@@ -200,15 +204,15 @@ export function readLead(l: Raw): Lead {
 }
 
 export function readLeads(x: unknown): LeadsBlock | null {
-  if (known<LeadsBlock>(x)) return x;
+  if (known<LeadsBlock>("leads", x)) return x;
   if (!isRecord(x)) return null;
-  return mark({ items: records(x.items).map(readLead), newCount: count(x.newCount) });
+  return mark("leads", { items: records(x.items).map(readLead), newCount: count(x.newCount) });
 }
 
 export function readQueue(x: unknown): FardoQueue | null {
-  if (known<FardoQueue>(x)) return x;
+  if (known<FardoQueue>("queue", x)) return x;
   if (!isRecord(x)) return null;
-  return mark({
+  return mark("queue", {
     replies: records(x.replies).map((r) => ({
       id: text(r.id),
       business: text(r.business),
@@ -232,10 +236,10 @@ export function isSiteRole(x: unknown): x is SiteRole {
 /** A version-1 summary whose role we know, read into our own records; null otherwise. */
 export function readSummary(x: unknown): AccountSummary | null {
   if (!isRecord(x) || x.v !== 1 || !isSiteRole(x.role)) return null;
-  if (clean.has(x)) return x as AccountSummary;
+  if (known<AccountSummary>("summary", x)) return x;
   const business = isRecord(x.business) ? x.business : {};
   const labels = isRecord(x.labels) ? x.labels : {};
-  return mark<AccountSummary>({
+  return mark<AccountSummary>("summary", {
     v: 1,
     siteId: text(x.siteId),
     role: x.role,
