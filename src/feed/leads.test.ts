@@ -83,7 +83,7 @@ test("fardoReplyRows quotes the preview and falls back without one", () => {
 });
 
 test.each([
-  [{ replies: [], drafts: [{ id: "1", to: "", subject: "", preview: "" }], draftsAvailable: false }, null],
+  [{ replies: [], drafts: [1, 2, 3].map((n) => ({ id: `${n}`, to: "", subject: "", preview: "" })), draftsAvailable: false }, null],
   [{ replies: [], drafts: [], draftsAvailable: true }, 0],
   [{ replies: [], drafts: [1, 2, 3].map((n) => ({ id: `${n}`, to: "", subject: "", preview: "" })), draftsAvailable: true }, 3],
   [null, null],
