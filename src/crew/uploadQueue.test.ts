@@ -295,6 +295,8 @@ describe("the queue loses nothing", () => {
         const failed = new Set<string>();
         const sendOk = new Map<string, number>();
         const lostWrites = new Map<string, number>(); // sends whose flush then failed to write
+        const failedTries = new Map<string, number>(); // failed send calls per entry
+        const faults: string[] = [];
         const orderOk: boolean[] = [];
 
         const runs = ops.map((o) => {
@@ -306,8 +308,15 @@ describe("the queue loses nothing", () => {
           return q
             .flush(
               async (e) => {
+                // Held and given-up entries are never tried again; tries never run ahead of failures.
+                if (e.held) faults.push(`held ${e.id} tried`);
+                if (failed.has(e.id)) faults.push(`given-up ${e.id} tried`);
+                if (e.tries > (failedTries.get(e.id) ?? 0)) faults.push(`${e.id} has ${e.tries} tries`);
                 const outcome = o.outcomes[call++] ?? "ok";
-                if (outcome !== "ok") throw new Error(outcome);
+                if (outcome !== "ok") {
+                  failedTries.set(e.id, (failedTries.get(e.id) ?? 0) + 1);
+                  throw new Error(outcome);
+                }
                 okThisFlush.push(e.id);
                 sendOk.set(e.id, (sendOk.get(e.id) ?? 0) + 1);
               },
@@ -322,7 +331,10 @@ describe("the queue loses nothing", () => {
             )
             .then(
               (r) => {
-                r.failed.forEach((f) => failed.add(f.id));
+                for (const f of r.failed) {
+                  failed.add(f.id);
+                  if (f.tries !== maxTries) faults.push(`${f.id} given up after ${f.tries}`);
+                }
                 expect(r.sent).toBe(sentThisFlush.length);
                 expect(sentThisFlush).toEqual(okThisFlush);
                 const order = sentThisFlush.map((id) => everStored.indexOf(id));
@@ -347,7 +359,11 @@ describe("the queue loses nothing", () => {
         const idx = finalIds.map((id) => everStored.indexOf(id));
         expect(idx).toEqual([...idx].sort((a, b) => a - b));
         expect(orderOk.every(Boolean)).toBe(true);
-        for (const e of await q.list()) expect(e.tries).toBeLessThan(maxTries + (e.held ? 1 : 0));
+        for (const e of await q.list()) {
+          expect(e.tries).toBeLessThan(maxTries + (e.held ? 1 : 0));
+          expect(e.tries).toBeLessThanOrEqual(failedTries.get(e.id) ?? 0);
+        }
+        expect(faults).toEqual([]);
       }),
       { numRuns: 300 },
     );
