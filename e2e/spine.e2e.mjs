@@ -14,14 +14,18 @@ test("the sample build starts signed out, enters the sample business and navigat
   assert.equal(await page.title(), "ZUNARI");
   await page.getByRole("button", { name: "Use sample data" }).click();
   // The signed-in set starts at the business picker.
-  await page.getByRole("heading", { name: "PickBizFirst" }).waitFor();
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("link", { name: "Inbox" }).click();
+  await page.getByRole("heading", { name: "Where are you working?" }).waitFor();
+  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
+  await page.getByRole("button", { name: "Not now" }).click();
+  await page.getByRole("heading", { name: /^Good (morning|afternoon|evening), Sam$/ }).waitFor();
+  // The menu's rows go through go(): a tab name selects that tab, anything else is pushed.
+  await page.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("button", { name: "Inbox", exact: true }).click();
   const inbox = page.getByRole("tab", { name: "Inbox" });
   await inbox.waitFor();
   assert.equal(await inbox.getAttribute("aria-selected"), "true");
-  await page.getByRole("tab", { name: "Home" }).click();
-  await page.getByRole("link", { name: "Money" }).click();
+  await page.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("button", { name: "Invoices", exact: true }).click();
   await page.getByRole("heading", { name: "Money" }).waitFor();
   assert.equal(await page.title(), "ZUNARI");
   await shot(page, "spine-money");

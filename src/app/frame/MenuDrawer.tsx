@@ -107,14 +107,16 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
           >
             <Avatar text={initials(name)} size={40} />
             <View style={{ flex: 1, gap: 2 }}>
-              <Text numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "700" }}>
-                {name}
-              </Text>
+              <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+                <Text numberOfLines={1} style={{ flex: 1, color: c.ink, fontSize: 15, fontWeight: "700" }}>
+                  {name}
+                </Text>
+                {account.isSample ? <Chip text="Sample" tone="yellow" /> : null}
+              </View>
               <Text numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
                 {`${business} · ${roleWord(account.role)}`}
               </Text>
             </View>
-            {account.isSample ? <Chip text="Sample" tone="yellow" /> : null}
           </Pressable>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}>
             {menuEntries(account).map((e) =>

@@ -17,7 +17,7 @@ export function LockScreen() {
     <View style={{ flex: 1, paddingTop: top }}>
       <Page>
         <View style={{ alignItems: "center", paddingTop: 28, paddingBottom: 12 }}>
-          <T style={{ fontSize: 64, fontWeight: "200", letterSpacing: -1 }}>10:41</T>
+          <T style={{ fontSize: 64, lineHeight: 76, fontWeight: "200", letterSpacing: -1 }}>10:41</T>
           <T kind="mut" style={{ fontSize: 15 }}>
             Tuesday, December 15
           </T>
