@@ -1,5 +1,6 @@
 import * as fc from "fast-check";
 
+import type { CrmApi } from "./api";
 import { fakeCrm } from "./crmFake";
 import { clientName, crmSource, signedCrewSource, toClientView, toInvoiceView, toVisitView, withJob } from "./crmSource";
 import type { Crew } from "./types";
@@ -152,29 +153,109 @@ describe("withJob", () => {
 });
 
 describe("the mappers take any answer", () => {
+  // Deep junk costs time and finds nothing new: every mapper reads at most two levels.
+  const SHALLOW = { maxDepth: 2 };
   const anyRecord = fc.dictionary(
     fc.constantFrom("id", "status", "title", "firstName", "lastName", "companyName", "isCompany", "isLead", "properties", "assigneeIds", "startAt", "endAt", "notes", "completedAt", "balanceCents", "totalCents", "dueAt", "number", "lines", "clientId", "propertyId", "instructions"),
-    fc.oneof(fc.anything(), fc.array(fc.dictionary(fc.constantFrom("id", "isPrimary", "street1", "city", "name", "quantity"), fc.anything()))),
+    fc.oneof(fc.anything(SHALLOW), fc.array(fc.dictionary(fc.constantFrom("id", "isPrimary", "street1", "city", "name", "quantity"), fc.anything(SHALLOW)))),
   );
+  const textOrNull = (v: unknown) => v === null || (typeof v === "string" && v !== "");
 
-  test("never throw and keep their field types", () => {
+  test("never throw, keep their field types and fall back as named", () => {
     fc.assert(
-      fc.property(fc.oneof(anyRecord, fc.anything()), anyRecord, (a, b) => {
+      fc.property(fc.oneof(anyRecord, fc.anything(SHALLOW)), anyRecord, (a, b) => {
         const client = toClientView(a);
         expect(typeof client.name).toBe("string");
         expect(client.name.length).toBeGreaterThan(0);
         expect(typeof client.id).toBe("string");
+        expect(typeof client.initials).toBe("string");
+        expect(typeof client.area).toBe("string");
+        expect(["Lead", ""]).toContain(client.meta);
+        expect(client.isNew).toBe(client.meta === "Lead");
+        expect([client.lifetimeCents, client.visits, client.owesCents, client.plan, client.propertyLine]).toEqual([0, 0, 0, null, null]);
+        expect(client.address === null || typeof client.address === "string").toBe(true);
+        expect(textOrNull(client.propertyNote)).toBe(true);
+
         const visit = withJob(toVisitView(a, { crews: CREWS }), b, a);
         expect(["done", "now", "planned", "unconfirmed"]).toContain(visit.status);
+        expect(["done", "Not confirmed", "Crew A", "Crew B", ""]).toContain(visit.statusText);
+        expect([null, "crew-a", "crew-b"]).toContain(visit.crewId);
         expect(typeof visit.clientName).toBe("string");
+        expect(visit.clientName.length).toBeGreaterThan(0);
         expect(typeof visit.address).toBe("string");
+        expect(typeof visit.id === "string" && typeof visit.startAt === "string").toBe(true);
+        expect(textOrNull(visit.endAt) && textOrNull(visit.service) && textOrNull(visit.note)).toBe(true);
+        expect(visit.priceCents).toBeNull();
         expect(visit.work.every((w) => typeof w.name === "string" && Number.isFinite(w.count))).toBe(true);
         expect(visit.jobNumber === null || Number.isInteger(visit.jobNumber)).toBe(true);
+
         const inv = toInvoiceView(a, "x", 0);
         expect(["paid", "overdue", "owed"]).toContain(inv.status);
+        expect(inv.detail).toBe(inv.status);
+        expect(Number.isInteger(inv.number)).toBe(true);
         expect(Number.isFinite(inv.balanceCents) && Number.isFinite(inv.totalCents)).toBe(true);
+        expect(textOrNull(inv.dueAt)).toBe(true);
+        expect([inv.clientName, inv.lines]).toEqual(["x", []]);
       }),
       { numRuns: 500 },
+    );
+  });
+
+  const crewRecord = fc.dictionary(
+    fc.constantFrom(
+      "id", "status", "title", "startAt", "endAt", "completedAt", "startedAt", "assigneeIds", "notes", "clientName", "address",
+      "jobNumber", "service", "propertyNotes", "instructions", "arrivalEndAt", "allDay", "timeZone", "drive", "onSiteMinutes",
+      "onMyWayEnabled", "onMyWayAt", "clientSending", "onMyWayChannels", "lines", "checklist", "signedBy",
+    ),
+    fc.oneof(
+      fc.anything(SHALLOW),
+      fc.constantFrom("cancelled", "canceled", "started", "completed", "Paid $40 via Nemba"),
+      fc.array(fc.dictionary(fc.constantFrom("item", "done", "name", "quantity", "street1", "city"), fc.anything(SHALLOW))),
+      fc.dictionary(fc.constantFrom("fromId", "minutes", "miles", "pick", "text", "email", "street1", "zip"), fc.anything(SHALLOW)),
+    ),
+  );
+  const crewVisit = fc.tuple(crewRecord, fc.boolean()).map(([r, mine]) => (mine ? { ...r, assigneeIds: ["u1", ...(Array.isArray(r.assigneeIds) ? r.assigneeIds : [])] } : r));
+  const finiteOrNull = (v: unknown) => v === null || (typeof v === "number" && Number.isFinite(v));
+  const noDollar = (t: unknown) => typeof t === "string" && !t.includes("$");
+
+  test("the crew visit mapper takes any answer, keeps only the member's and shows no money", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.oneof(crewVisit, fc.anything(SHALLOW)), { maxLength: 6 }), fc.anything(SHALLOW), async (visits, team) => {
+        const api = {
+          crewMe: async () => ({ user: { id: "u1" } }),
+          crewTeam: async () => ({ data: team }),
+          crewVisits: async () => ({ data: visits, hasMore: false }),
+        } as unknown as CrmApi;
+        const views = await signedCrewSource(api).visits("2026-12-15");
+        const mine = visits.filter((v) => {
+          const r = v as Record<string, unknown>;
+          const ids = r && typeof r === "object" && !Array.isArray(r) ? r.assigneeIds : null;
+          return Array.isArray(ids) && ids.includes("u1") && r.status !== "cancelled" && r.status !== "canceled";
+        });
+        expect(views).toHaveLength(mine.length);
+        for (const v of views) {
+          expect(["done", "now", "planned", "unconfirmed"]).toContain(v.status);
+          expect(["done", "Not confirmed", ""]).toContain(v.statusText);
+          expect([v.crewId, v.priceCents]).toEqual(["u1", null]);
+          expect(v.clientName.length).toBeGreaterThan(0);
+          expect(noDollar(v.clientName) && noDollar(v.address)).toBe(true);
+          expect(v.note === null || (noDollar(v.note) && v.note !== "")).toBe(true);
+          expect(v.service === null || noDollar(v.service)).toBe(true);
+          expect(v.jobNumber === null || Number.isInteger(v.jobNumber)).toBe(true);
+          expect(v.work.every((w) => noDollar(w.name) && Number.isFinite(w.count))).toBe(true);
+          const d = v.crewDetails;
+          expect(d?.teammateNames.every(noDollar)).toBe(true);
+          expect(d?.checklist.every((c) => typeof c.item === "string" && typeof c.done === "boolean")).toBe(true);
+          expect(textOrNull(d?.startedAt) && textOrNull(d?.finishedAt)).toBe(true);
+          expect(d?.signedBy === null || noDollar(d?.signedBy)).toBe(true);
+          const r = v.route;
+          expect(typeof r?.allDay === "boolean" && typeof r?.onMyWayEnabled === "boolean").toBe(true);
+          expect(finiteOrNull(r?.onSiteMinutes)).toBe(true);
+          expect(r?.drive === null || [r?.drive?.minutes, r?.drive?.miles, r?.drive?.pick].every(finiteOrNull)).toBe(true);
+          expect([r?.arrivalEndAt, r?.timeZone, r?.onMyWayAt, r?.clientSending].every(textOrNull)).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 });
@@ -300,11 +381,14 @@ describe("crmSource", () => {
     expect(await src.client("zz")).toBeNull();
   });
 
-  test("clients stop reading at 500", async () => {
-    const clients = Array.from({ length: 750 }, (_, i) => ({ id: `c${i}`, firstName: `N${i}` }));
-    const crm = fakeCrm({ clients });
-    expect(await crmSource(crm.api).clients()).toHaveLength(500);
-    expect(crm.count("/clients?")).toBe(5);
+  test.each([
+    ["clients", 500],
+    ["invoices", 300],
+  ] as const)("%s stop reading at %p", async (kind, bound) => {
+    const records = Array.from({ length: 750 }, (_, i) => ({ id: `r${i}`, firstName: `N${i}`, balanceCents: 0 }));
+    const crm = fakeCrm({ [kind]: records });
+    expect(await crmSource(crm.api)[kind]()).toHaveLength(bound);
+    expect(crm.count(`/${kind}?`)).toBe(bound / 100);
   });
 
   test("today is the business day of the source's clock", () => {

@@ -79,8 +79,13 @@ describe("mappers", () => {
             expect(typeof w.title).toBe("string");
             expect(w.title.length).toBeGreaterThan(0);
             expect(typeof w.statusText).toBe("string");
-            expect(w.lines.every((l) => typeof l.name === "string" && Number.isFinite(l.quantity))).toBe(true);
-            expect(w.visitIds.every((v) => typeof v === "string")).toBe(true);
+            expect(w.statusText.length).toBeGreaterThan(0);
+            expect(["yellow", "blue", "green", "red", "grey"]).toContain(w.tone);
+            expect(typeof w.status === "string" && typeof w.at === "string" && typeof w.clientName === "string").toBe(true);
+            expect(w.clientId === null || w.clientId !== "").toBe(true);
+            expect([w.number, w.totalCents].every((n) => n === null || Number.isInteger(n))).toBe(true);
+            expect(w.lines.every((l) => typeof l.name === "string" && Number.isFinite(l.quantity) && Number.isFinite(l.totalCents))).toBe(true);
+            expect(w.visitIds.every((v) => typeof v === "string" && v !== "")).toBe(true);
           }
         }
       }),
@@ -142,6 +147,13 @@ describe("crmWorkSource", () => {
     const crm = fakeCrm(db());
     crm.failNext("/jobs?", 503);
     await expect(crmWorkSource(crm.api).list("job")).rejects.toMatchObject({ status: 503 });
+  });
+
+  test("client names are read up to 1000", async () => {
+    const clients = Array.from({ length: 1250 }, (_, i) => ({ id: `c${i}`, firstName: `N${i}` }));
+    const crm = fakeCrm({ clients, jobs: [{ id: "j1", clientId: "c999" }, { id: "j2", clientId: "c1000" }] });
+    expect((await crmWorkSource(crm.api).list("job")).map((j) => j.clientName)).toEqual(["N999", ""]);
+    expect(crm.count("/clients?")).toBe(10);
   });
 
   test("the list bound is the source's", async () => {
