@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { CreateSheet } from "./CreateSheet";
+import { CREATE_TILES, tileLabel } from "./createTiles";
+import { renderInApp } from "./renderInApp";
+import { TabBar } from "./TabBar";
+import { TopBar } from "./TopBar";
+import { useInboxCount } from "./useInboxCount";
+
+jest.mock("./useInboxCount", () => ({ useInboxCount: jest.fn(() => 0) }));
+const inboxCount = useInboxCount as jest.Mock;
+
+const state = {
+  index: 2,
+  routes: [
+    { key: "h", name: "Home" },
+    { key: "s", name: "Schedule" },
+    { key: "i", name: "Inbox" },
+  ],
+} as never;
+
+describe("TabBar", () => {
+  test.each([
+    [0, null],
+    [120, "120"],
+  ])("an Inbox count of %i shows %j", (count, shown) => {
+    inboxCount.mockReturnValue(count);
+    const navigate = jest.fn();
+    renderInApp(() => <TabBar state={state} navigation={{ navigate } as never} />);
+    const inbox = screen.getByRole("tab", { name: "Inbox" });
+    expect(inbox).toBeSelected();
+    expect(screen.getByRole("tab", { name: "Home" })).not.toBeSelected();
+    if (shown) expect(inbox).toHaveTextContent(`${shown}Inbox`);
+    else expect(inbox).toHaveTextContent("Inbox", { exact: true });
+    fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
+    expect(navigate).toHaveBeenCalledWith("Schedule");
+  });
+});
+
+test("the top bar's bell says when there are new alerts, and its buttons navigate", async () => {
+  renderInApp(() => <TopBar />);
+  await act(async () => {});
+  // The sample alert feed has unread items.
+  fireEvent.press(screen.getByRole("button", { name: "Alerts, new" }));
+  expect(await screen.findByText("at Alerts {}")).toBeTruthy();
+});
+
+describe("CreateSheet", () => {
+  test.each(CREATE_TILES.map((t) => [tileLabel(t), "open" in t ? t.open : t.toast] as const))(
+    "%s closes the sheet and then does its action",
+    async (label, what) => {
+      const onClose = jest.fn();
+      renderInApp(() => <CreateSheet open onClose={onClose} />);
+      fireEvent.press(screen.getByRole("button", { name: label }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      if (what === "Schedule") expect(await screen.findByText('at Tabs {"screen":"Schedule"}')).toBeTruthy();
+      else if (what === "QuoteNew" || what === "Tasks") expect(await screen.findByText(`at ${what} {}`)).toBeTruthy();
+      else expect(screen.getByText(what)).toBeTruthy();
+    },
+  );
+});
