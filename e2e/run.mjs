@@ -1,6 +1,6 @@
 // Browser tests: export the web build, serve dist/ on 127.0.0.1, and run every
 // e2e/*.e2e.mjs file under node's test runner against it in Debian's Chromium.
-import { execFileSync, spawnSync } from "node:child_process";
+import { execFileSync, spawn, spawnSync } from "node:child_process";
 import { createReadStream, existsSync, readdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
@@ -87,9 +87,11 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith(".e2e.mjs"))
   .sort()
   .map((f) => path.join(here, f));
-const r = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+// Not spawnSync: this process must keep serving while the tests run.
+const tests = spawn(process.execPath, ["--test", "--test-concurrency=1", ...files], {
   stdio: "inherit",
   env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
 });
+const code = await new Promise((resolve) => tests.on("close", (status) => resolve(status ?? 1)));
 server.close();
-process.exit(r.status ?? 1);
+process.exit(code);
