@@ -24,7 +24,7 @@ function referenceClean(text: string): string {
     .replace(new RegExp(`^\\s*${SEP}+\\s*`), "")
     .replace(/\s*[|·•–—;,/\\]+\s*/g, " · ")
     .replace(/\s+-\s+/g, " · ")
-    .replace(/ {2,}/g, " ")
+    .replace(/\s{2,}/g, " ")
     .replace(/(?:\s*·\s*){2,}/g, " · ")
     .trim()
     .replace(/^\s*·\s*|\s*·\s*$/g, "");
@@ -94,6 +94,9 @@ describe("cleanTitle", () => {
     ["Service: gutters", "Service: gutters"],
     // ... spaces and doubled dots
     ["Gutters     Greene", "Gutters Greene"],
+    ["Gutters \t\n Greene", "Gutters Greene"],
+    // a single tab or line break is not a run
+    ["Gutters\tGreene", "Gutters\tGreene"],
     ["Gutters · · Greene", "Gutters · Greene"],
     ["· Gutters ·", "Gutters"],
   ])("%p gives %p", (input, expected) => {
@@ -109,6 +112,8 @@ describe("cleanTitle", () => {
   const token = constantFrom(
     " ",
     "  ",
+    "\t",
+    "\n",
     "-",
     "|",
     "·",
@@ -179,6 +184,9 @@ describe("visitTitle", () => {
     [{ service: "Gutters axb", clientName: "a.b" }, "Gutters axb · a.b"],
     // a title that is only the name
     [{ service: "Greene Test Family", clientName: "Greene Test Family" }, "Greene Test Family"],
+    // a missing record is a visit without anything to say
+    [null, "Visit"],
+    [undefined, "Visit"],
   ])("%p gives %p", (input, expected) => {
     expect(visitTitle(input)).toBe(expected);
   });

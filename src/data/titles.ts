@@ -110,14 +110,14 @@ const NOISE: readonly ((text: string) => string)[] = [
 
 // No pattern here opens with a space run that a later part may reject: tried from every
 // space of a long run, it would rescan the rest of the run each time. The spaces in front of
-// a separator are left in place instead, and the last step folds every run of spaces into one.
+// a separator are left in place instead, and a later step folds each run of two or more into one.
 // Where a space run does open a pattern, a match may not start inside the run: starting at its
 // first space finds the same match.
 const SEP_BEFORE_SEP_OR_END = new RegExp(`[${SEPARATORS}]+\\s*(?=[${SEPARATORS}]|$)`, "g");
 const LEADING_SEPS = new RegExp(`^[\\s${SEPARATORS}]+`);
 const DOT_SEP_RUN = new RegExp(`(?<!\\s)\\s*[${DOT_SEPARATORS}]+\\s*`, "g");
 const SPACED_HYPHEN = /(?<!\s)\s+-\s+/g;
-const SPACES = /\s+/g;
+const SPACE_RUN = /\s{2,}/g;
 const DOT_RUN = /\s*·(?:\s*·)+\s*/g;
 const EDGE_DOT = /^·\s*|\s*·$/g;
 
@@ -127,7 +127,7 @@ function tidySeparators(text: string): string {
     .replace(LEADING_SEPS, "")
     .replace(DOT_SEP_RUN, " · ")
     .replace(SPACED_HYPHEN, " · ")
-    .replace(SPACES, " ")
+    .replace(SPACE_RUN, " ")
     .replace(DOT_RUN, " · ")
     .trim()
     .replace(EDGE_DOT, "");
@@ -158,13 +158,14 @@ export type VisitTitleInput = {
 };
 
 /** "Service · Client" for lists and maps, without the client's name said twice. */
-export function visitTitle(input: VisitTitleInput = {}): string {
-  const name = typeof input.clientName === "string" ? input.clientName.trim() : "";
-  let title = cleanTitle(input.service) || cleanTitle(input.rawTitle);
+export function visitTitle(input?: VisitTitleInput | null): string {
+  const { service, clientName, rawTitle } = input ?? {};
+  const name = typeof clientName === "string" ? clientName.trim() : "";
+  let title = cleanTitle(service) || cleanTitle(rawTitle);
   if (name && title) {
     // Whole word by lookarounds rather than \b, so a name ending in "." ("Dana P.") still counts.
     const named = new RegExp(`\\s*·?\\s*(?<!\\w)${escapeRegExp(name)}(?!\\w)\\s*·?\\s*`, "i");
-    title = title.replace(named, " ").replace(SPACES, " ").trim().replace(EDGE_DOT, "");
+    title = title.replace(named, " ").replace(SPACE_RUN, " ").trim().replace(EDGE_DOT, "");
   }
   title = upperFirst(title);
   if (title && name) return `${title} · ${name}`;
