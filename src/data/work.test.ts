@@ -32,16 +32,51 @@ function item(over: Partial<WorkView>): WorkView {
 }
 
 describe("workStatus", () => {
-  const rows = (Object.keys(WORK_STATUS) as WorkKind[]).flatMap((kind) =>
-    Object.entries(WORK_STATUS[kind]).map(([status, [label, tone]]) => [kind, status, label, tone] as const),
-  );
-
-  test("the table holds every status word of the three kinds", () => {
-    expect(rows).toHaveLength(6 + 14 + 12);
-  });
+  // Written out, not read from the code's table, so a wrong or missing word fails here.
+  const rows = [
+    ["request", "new", "New", "yellow"],
+    ["request", "assessment_scheduled", "Assessment booked", "blue"],
+    ["request", "assessment_completed", "Assessed", "blue"],
+    ["request", "converted", "Converted", "green"],
+    ["request", "archived", "Archived", "grey"],
+    ["request", "skipped", "Archived", "grey"],
+    ["quote", "draft", "Draft", "grey"],
+    ["quote", "sent", "Awaiting reply", "blue"],
+    ["quote", "viewed", "Awaiting reply", "blue"],
+    ["quote", "awaiting_response", "Awaiting reply", "blue"],
+    ["quote", "awaiting_deposit", "Awaiting deposit", "blue"],
+    ["quote", "changes_requested", "Changes asked", "yellow"],
+    ["quote", "approved", "Approved", "green"],
+    ["quote", "accepted", "Approved", "green"],
+    ["quote", "converted", "Converted", "green"],
+    ["quote", "declined", "Declined", "grey"],
+    ["quote", "rejected", "Declined", "grey"],
+    ["quote", "lost", "Declined", "grey"],
+    ["quote", "expired", "Expired", "grey"],
+    ["quote", "archived", "Archived", "grey"],
+    ["job", "unscheduled", "Unscheduled", "yellow"],
+    ["job", "scheduled", "Scheduled", "blue"],
+    ["job", "upcoming", "Scheduled", "blue"],
+    ["job", "active", "Scheduled", "blue"],
+    ["job", "in_progress", "In progress", "blue"],
+    ["job", "late", "Late", "red"],
+    ["job", "action_required", "Needs action", "yellow"],
+    ["job", "needs_invoice", "To invoice", "yellow"],
+    ["job", "requires_invoicing", "To invoice", "yellow"],
+    ["job", "closed", "Done", "green"],
+    ["job", "completed", "Done", "green"],
+    ["job", "archived", "Archived", "grey"],
+  ] as const;
 
   test.each(rows)("%s %s gives %s in %s", (kind, status, label, tone) => {
     expect(workStatus(kind, status)).toEqual({ label, tone });
+  });
+
+  test("the code's table holds no word beyond these", () => {
+    const words = (Object.keys(WORK_STATUS) as WorkKind[]).flatMap((kind) =>
+      Object.keys(WORK_STATUS[kind]).map((status) => `${kind} ${status}`),
+    );
+    expect(words.sort()).toEqual(rows.map(([kind, status]) => `${kind} ${status}`).sort());
   });
 
   test.each([
@@ -84,12 +119,24 @@ describe("workOverview on the sample lists", () => {
       Approved: 1,
       Closed: 1,
     });
-    const awaiting = workOverview(SAMPLE_WORK.quote, "quote").metrics.find((m) => m.label === "Awaiting reply");
-    expect(awaiting).toEqual({ label: "Awaiting reply", filter: 2, tone: "blue", count: 2, totalCents: 124000 });
+    expect(workOverview(SAMPLE_WORK.quote, "quote").metrics).toEqual([
+      { label: "Drafts", filter: 1, tone: "grey", count: 1, totalCents: null },
+      { label: "Awaiting reply", filter: 2, tone: "blue", count: 2, totalCents: 124000 },
+      { label: "Approved", filter: 4, tone: "green", count: 1, totalCents: null },
+    ]);
+    // 124000 is the two quotes awaiting a reply, 86000 + 38000.
+    const total = (id: string) => SAMPLE_WORK.quote.find((q) => q.id === id)?.totalCents;
+    expect([total("q-1039"), total("q-1036")]).toEqual([86000, 38000]);
+    expect(filterWork(SAMPLE_WORK.quote, "quote", 2).map((q) => q.id)).toEqual(["q-1039", "q-1036"]);
   });
 
   test("requests", () => {
     expect(counts("request")).toEqual({ All: 6, New: 2, Assessment: 2, Converted: 1, Archived: 1 });
+    expect(workOverview(SAMPLE_WORK.request, "request").metrics).toEqual([
+      { label: "New requests", filter: 1, tone: "yellow", count: 2, totalCents: null },
+      { label: "Assessment", filter: 2, tone: "blue", count: 2, totalCents: null },
+      { label: "Converted", filter: 3, tone: "green", count: 1, totalCents: null },
+    ]);
   });
 
   test("counts follow the filter table order", () => {
