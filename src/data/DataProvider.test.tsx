@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import { DataProvider, useData, useLoad } from "./DataProvider";
+import * as load from "./load";
 import { sampleSource } from "./sampleSource";
 import type { DataSource } from "./types";
 
@@ -94,17 +95,25 @@ describe("useLoad", () => {
     expect(result.current).toEqual({ data: "a", error: null, loading: true });
   });
 
-  test("a screen that goes away before its load finishes is left alone", async () => {
+  test("a screen that goes away before its load finishes drops the late result", async () => {
+    // React no longer warns about writes after unmount, so watch the writes themselves.
+    const realRun = load.runLoad;
+    const writes: string[] = [];
+    const spy = jest.spyOn(load, "runLoad").mockImplementation((loader, source, write) =>
+      realRun(loader, source, (update) => {
+        writes.push(JSON.stringify(update({ error: null, loading: true })));
+        write(update);
+      }),
+    );
     const d = deferred<string>();
     const loader = jest.fn(() => d.promise);
-    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
-    const { result, unmount } = renderHook(() => useLoad(loader));
+    const { unmount } = renderHook(() => useLoad(loader));
+    const before = writes.length;
     unmount();
     await act(async () => d.resolve("late"));
-    expect(result.current).toEqual({ error: null, loading: true });
+    expect(writes).toHaveLength(before);
     expect(loader).toHaveBeenCalledTimes(1);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    spy.mockRestore();
   });
 
   test("shows a failure's message and keeps the earlier data", async () => {
