@@ -18,7 +18,18 @@ import {
   VISITS,
   WEEK,
 } from "./sample";
+import { sampleSource } from "./sampleSource";
 import { workStatus } from "./workStatus";
+
+// "8:00", "15:20": the local clock of the tables, in New York whatever the phone's zone.
+const nyClock = new Intl.DateTimeFormat("en-US", {
+  timeZone: "America/New_York",
+  hour: "numeric",
+  minute: "2-digit",
+  hourCycle: "h23",
+});
+const local = (iso: string | null) =>
+  iso ? `${localDate(iso)} ${nyClock.format(new Date(iso)).replace(/^0(?=\d)/, "")}` : null;
 
 describe("sample clock", () => {
   test.each([
@@ -35,9 +46,9 @@ describe("sample clock", () => {
 });
 
 describe("the sample business", () => {
-  test("every visit starts on the sample day, in start order as listed", () => {
+  test("every visit starts on the sample day; the day's visits come in start order", async () => {
     expect(VISITS.map((v) => localDate(v.startAt))).toEqual(Array(6).fill(SAMPLE_DAY));
-    expect([...VISITS].sort((a, b) => a.startAt.localeCompare(b.startAt)).map((v) => v.id)).toEqual([
+    expect((await sampleSource().visits(SAMPLE_DAY)).map((v) => v.id)).toEqual([
       "v-harbor",
       "v-greene",
       "v-okafor",
@@ -108,9 +119,15 @@ describe("the sample business", () => {
     );
   });
 
-  test("a job's visits are sample visits with its number", () => {
+  test("a job's visits are sample visits of its client, with its number once the visit is booked", () => {
     for (const job of SAMPLE_WORK.job) {
-      for (const id of job.visitIds) expect(VISITS.find((v) => v.id === id)?.jobNumber ?? job.number).toBe(job.number);
+      for (const id of job.visitIds) {
+        const visit = VISITS.find((v) => v.id === id);
+        expect(visit).toBeDefined();
+        expect(visit?.clientId).toBe(job.clientId);
+        // The one unconfirmed visit belongs to the unscheduled job and has no job number yet.
+        expect(visit?.jobNumber).toBe(visit?.status === "unconfirmed" ? null : job.number);
+      }
     }
   });
 
@@ -132,6 +149,121 @@ describe("the sample business", () => {
   });
 });
 
+describe("the sample tables", () => {
+  test.each([
+    ["v-harbor", "Harbor Test Dental", "8:00", "10:00", "crew-a", "done", "done 9:41", 2079, 64000, "Pressure washing", 42.3765, -71.2356],
+    ["v-greene", "Greene Test Family", "10:00", "12:00", "crew-a", "now", "on site 28 min", 2087, 42000, "Gutter cleaning", 42.337, -71.2092],
+    ["v-okafor", "Okafor Test Residence", "10:30", "12:30", "crew-b", "late", "15 min behind", 2090, 45500, "Yard cleanup", 42.2809, -71.2378],
+    ["v-pine", "Pine Street Test Bakery", "11:00", "12:00", "crew-c", "planned", "South", 2091, 31000, "Power washing", 40.8259, -74.209],
+    ["v-copper", "Copperleaf Test Cafe", "13:00", "15:00", "crew-a", "planned", "patio · 19 min drive", 2093, 68000, "Patio washing", 42.3297, -71.1925],
+    ["v-lindqvist", "Lindqvist Test Home", "15:20", "17:00", null, "unconfirmed", "Not confirmed · Crew A suggested", null, 38000, "Deck staining", 42.3486, -71.219],
+  ])("visit %s", (id, clientName, from, to, crewId, status, statusText, jobNumber, priceCents, service, lat, lng) => {
+    const v = VISITS.find((row) => row.id === id);
+    expect(v && { ...v, startAt: local(v.startAt), endAt: local(v.endAt) }).toMatchObject({
+      clientName,
+      startAt: `${SAMPLE_DAY} ${from}`,
+      endAt: `${SAMPLE_DAY} ${to}`,
+      crewId,
+      status,
+      statusText,
+      jobNumber,
+      priceCents,
+      service,
+      lat,
+      lng,
+    });
+  });
+
+  test.each([
+    ["i-1182", 1182, "failed", 64000, 64000, `${SAMPLE_DAY} 9:00`, undefined, 2],
+    ["i-1170", 1170, "overdue", 42000, 42000, "2026-12-03 9:00", undefined, 1],
+    ["i-1187", 1187, "owed", 34000, 34000, "2026-12-22 9:00", undefined, 1],
+    ["i-1185", 1185, "paid", 31000, 0, null, "card", 1],
+    ["i-1184", 1184, "paid", 48500, 0, null, "check", 1],
+    ["i-1179", 1179, "paid", 42000, 0, null, "bank transfer", 1],
+  ])("invoice %s", (id, number, status, totalCents, balanceCents, dueAt, paidHow, lines) => {
+    const i = INVOICES.find((row) => row.id === id);
+    expect(i && [i.number, i.status, i.totalCents, i.balanceCents, local(i.dueAt), i.paidHow, i.lines.length]).toEqual([
+      number,
+      status,
+      totalCents,
+      balanceCents,
+      dueAt,
+      paidHow,
+      lines,
+    ]);
+  });
+
+  // id, status, local time, atLabel, clientId, number of lines, visit ids
+  test.each([
+    ["request", "r-dana", "new", `${SAMPLE_DAY} 10:41`, "Came in", null, 0, []],
+    ["request", "r-priya", "new", `${SAMPLE_DAY} 10:01`, "Came in", null, 0, []],
+    ["request", "r-ruiz", "assessment_scheduled", "2026-12-17 9:00", "Assessment", "c-ruiz", 0, []],
+    ["request", "r-brightway", "assessment_completed", "2026-12-11 14:00", "Assessment", null, 0, []],
+    ["request", "r-copper", "converted", "2026-11-02 9:00", "Came in", "c-copper", 0, []],
+    ["request", "r-north", "archived", "2026-11-20 9:00", "Came in", null, 0, []],
+    ["quote", "q-1042", "draft", `${SAMPLE_DAY} 11:00`, "Made", null, 3, []],
+    ["quote", "q-1039", "awaiting_response", "2026-12-12 9:00", "Sent", null, 3, []],
+    ["quote", "q-1036", "awaiting_response", "2026-12-09 9:00", "Sent", "c-lindqvist", 1, []],
+    ["quote", "q-1031", "changes_requested", "2026-12-04 9:00", "Sent", "c-okafor", 1, []],
+    ["quote", "q-1027", "approved", "2026-11-03 9:00", "Sent", "c-copper", 2, []],
+    // Samples are built as UTC five hours on; late October is still on summer time, so 10:00.
+    ["quote", "q-1019", "declined", "2026-10-28 10:00", "Sent", null, 0, []],
+    ["job", "j-2087", "scheduled", `${SAMPLE_DAY} 10:00`, "Starts", "c-greene", 2, ["v-greene"]],
+    ["job", "j-2093", "scheduled", `${SAMPLE_DAY} 13:00`, "Starts", "c-copper", 2, ["v-copper"]],
+    ["job", "j-2090", "late", `${SAMPLE_DAY} 10:30`, "Starts", "c-okafor", 1, ["v-okafor"]],
+    ["job", "j-2095", "unscheduled", "2026-12-17 15:20", "Starts", "c-lindqvist", 0, ["v-lindqvist"]],
+    ["job", "j-2079", "requires_invoicing", `${SAMPLE_DAY} 8:00`, "Starts", "c-harbor", 2, ["v-harbor"]],
+    ["job", "j-2071", "closed", "2026-12-10 9:00", "Starts", null, 0, []],
+  ] as const)("%s %s", (kind, id, status, at, atLabel, clientId, lines, visitIds) => {
+    const w = SAMPLE_WORK[kind].find((row) => row.id === id);
+    expect(w && [w.status, local(w.at), w.atLabel, w.clientId, w.lines.length, w.visitIds]).toEqual([
+      status,
+      at,
+      atLabel,
+      clientId,
+      lines,
+      visitIds,
+    ]);
+  });
+
+  test("the lists keep the order of the tables", () => {
+    expect(SAMPLE_WORK.job.map((j) => j.number)).toEqual([2087, 2093, 2090, 2095, 2079, 2071]);
+    expect(SAMPLE_WORK.quote.map((q) => q.number)).toEqual([1042, 1039, 1036, 1031, 1027, 1019]);
+    expect(SAMPLE_WORK.request.every((r) => r.number === null && r.totalCents === null)).toBe(true);
+    expect(INBOX.map((r) => [r.product, r.open])).toEqual([
+      ["nemba", "NembaCall"],
+      ["nemba", "NembaBooking"],
+      ["fardo", "FardoReply"],
+      ["website", "WebLead"],
+      ["nemba", "NembaChat"],
+      ["clients", "Thread"],
+      ["fardo", "FardoReply"],
+      ["nemba", "NembaCall"],
+    ]);
+    expect(ALERT_FEED.map((g) => g.items.map((i) => `${i.product} ${i.open}${i.unread ? " unread" : ""}`))).toEqual([
+      [
+        "nemba NembaCall unread",
+        "nemba NembaBooking unread",
+        "fardo FardoReply unread",
+        "website WebLead unread",
+        "schedule Crews",
+        "money Invoice",
+      ],
+      ["nemba NembaChat", "fardo FardoApprove", "website WebLead"],
+    ]);
+    expect(CALLS.map((c) => [c.id, c.kind, c.at, c.seconds, c.line, c.clientId ?? null, c.matchedBy, !!c.unread])).toEqual([
+      ["k1", "nemba", "10:41", 124, "North", null, null, true],
+      ["k2", "nemba", "10:33", 212, "North", "c-ruiz", "phone", false],
+      ["k3", "missed", "9:58", 0, "South", "c-okafor", "phone", true],
+      ["k4", "voicemail", "9:40", 38, "North", "c-greene", "address", true],
+      ["k5", "answered", "8:52", 260, "North", "c-pine", "phone", false],
+      ["k6", "outgoing", "Mon", 95, "North", "c-harbor", "phone", false],
+    ]);
+    expect(CALLS.filter((c) => c.voicemail).map((c) => c.id)).toEqual(["k4"]);
+  });
+});
+
 describe("the sample constants are read-only", () => {
   test.each([
     ["a visit field", () => ((VISITS[0] as { status: string }).status = "late")],
@@ -142,7 +274,7 @@ describe("the sample constants are read-only", () => {
     ["a record", () => ((MONEY as { paidCents: number }).paidCents = 1)],
     ["a deep record", () => ((NEMBA.stats as { calls: number }).calls = 0)],
     ["a crew's members", () => (CREWS[0].members as unknown as string[]).push("X")],
-    ["a field, by deleting it", () => delete (CLIENTS[0] as { note?: string | null }).note],
+    ["a field, by deleting it", () => delete (CLIENTS[0] as { propertyNote?: string | null }).propertyNote],
     ["an inbox row", () => Object.assign(INBOX[0], { unread: false })],
   ])("changing %s throws", (_, change) => {
     expect(change).toThrow(TypeError);
@@ -155,5 +287,28 @@ describe("the sample constants are read-only", () => {
     expect(copy.status).toBe("late");
     expect(VISITS[0].status).toBe("done");
     expect(JSON.parse(JSON.stringify(MONEY))).toEqual({ ...MONEY });
+  });
+
+  test("a production build hands out the frozen records themselves, with no guard around them", () => {
+    const { isProxy } = jest.requireActual<typeof import("node:util")>("node:util").types;
+    expect(isProxy(VISITS)).toBe(true);
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        const prod = jest.requireActual<typeof import("./sample")>("./sample");
+        expect([prod.VISITS, prod.VISITS[0], prod.VISITS[1].work, prod.SAMPLE_WORK.job[0]].some(isProxy)).toBe(false);
+        expect(Object.isFrozen(prod.VISITS[1].work[0])).toBe(true);
+        // The app is compiled without "use strict", so there a write is silently ignored: nothing changes.
+        try {
+          (prod.VISITS[0] as { status: string }).status = "late";
+        } catch {
+          // strict callers get an error instead
+        }
+        expect(prod.VISITS[0].status).toBe("done");
+      });
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });
