@@ -56,15 +56,15 @@ function deepFreeze<T>(value: T): DeepReadonly<T> {
   return result as DeepReadonly<T>;
 }
 
-/** A list built from sample records, guarded like the sample lists themselves. */
+/**
+ * A list of sample records, guarded like the sample lists themselves. Its records keep the
+ * view types the sources promise.
+ */
 export function readOnlyList<T>(rows: T[]): readonly T[] {
   return deepFreeze(rows) as unknown as readonly T[];
 }
 
-// Lists are frozen, but their records keep the view types the sources promise.
-function frozenList<T>(rows: T[]): readonly T[] {
-  return deepFreeze(rows) as unknown as readonly T[];
-}
+const frozenList = readOnlyList;
 
 export const SAMPLE_DAY = "2026-12-15";
 
