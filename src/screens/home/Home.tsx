@@ -24,6 +24,7 @@ import {
   List,
   money,
   Page,
+  RADIUS,
   Row,
   Row2,
   T,
@@ -66,22 +67,26 @@ function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
   const toast = useToast();
   const onBlue = { color: c.onBlue };
   const where = [visit.service, visit.address].filter(Boolean).join(" · ");
+  // The two buttons sit beside the pressable part, not inside it: a button
+  // inside a button is one element to a screen reader, so they could not be reached.
   return (
-    <PressCard label={`Next up, ${visit.clientName}`} onPress={onOpen} ink>
-      <T kind="small" style={[onBlue, { fontWeight: "800", letterSpacing: 0.8 }]}>
-        {`NEXT UP · ${clock(visit.startAt).toUpperCase()}`}
-      </T>
-      <T kind="h3" style={onBlue}>
-        {visit.clientName}
-      </T>
-      {where ? <T style={[onBlue, { opacity: 0.85 }]}>{where}</T> : null}
-      <View style={{ marginTop: 6 }}>
+    <View style={{ backgroundColor: c.blue, borderRadius: RADIUS.card }}>
+      <PressCard label={`Next up, ${visit.clientName}`} onPress={onOpen} ink>
+        <T kind="small" style={[onBlue, { fontWeight: "800", letterSpacing: 0.8 }]}>
+          {`NEXT UP · ${clock(visit.startAt).toUpperCase()}`}
+        </T>
+        <T kind="h3" style={onBlue}>
+          {visit.clientName}
+        </T>
+        {where ? <T style={[onBlue, { opacity: 0.85 }]}>{where}</T> : null}
+      </PressCard>
+      <View style={{ paddingHorizontal: 14, paddingBottom: 14 }}>
         <Row2>
           <Btn label="Navigate" icon="route" variant="outline" small onPress={() => toast(DIRECTIONS_LATER)} />
           <Btn label="Start job" variant="cta" small onPress={onOpen} />
         </Row2>
       </View>
-    </PressCard>
+    </View>
   );
 }
 
