@@ -1,15 +1,23 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
 import { VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
-import type { DataSource, VisitView } from "../../data/types";
+import type { DataSource, VisitView, WorkSource } from "../../data/types";
 import { Home } from "./Home";
 
+let mockWork: WorkSource | null = null;
+jest.mock("../../app/AuthProvider", () => {
+  const actual = jest.requireActual("../../app/AuthProvider");
+  return { ...actual, workSource: () => mockWork ?? actual.workSource(), crmPaidInvoices: jest.fn(async () => []) };
+});
+const paid = crmPaidInvoices as jest.Mock;
+
 // Only the clock is faked; promises and animations run as usual.
-function at(hour: number, minute: number) {
+function at(hour: number, minute: number, day = 15) {
   jest.useFakeTimers({
-    now: new Date(2026, 11, 15, hour, minute),
+    now: new Date(2026, 11, day, hour, minute),
     doNotFake: [
       "hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame",
       "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval",
@@ -18,7 +26,12 @@ function at(hour: number, minute: number) {
   });
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockWork = null;
+  LIVE.crm = false;
+  paid.mockReset();
+});
 
 async function show(source?: DataSource) {
   renderInApp(() => <Home />, { source });
@@ -66,11 +79,61 @@ test("a day when every visit is done has no next-up card; one visit reads in the
   expect(screen.queryByText(/ h \d\d m$/)).toBeNull();
 });
 
-test("with nothing loaded the figures are 0 and the week stays the sample week", async () => {
-  await show(withVisits([]));
+test("until visits, invoices and work lists arrive, the figures are 0 and there is no next-up card or visit row", async () => {
+  const never = () => new Promise<never>(() => {});
+  mockWork = { kind: "sample", list: never, item: never };
+  await show({ ...sampleSource(), visits: never, invoices: never });
   expect(screen.getByText(/^0 visits today · /)).toBeTruthy();
-  expect(screen.getByRole("button", { name: "Jobs, 0 scheduled today" })).toBeTruthy();
+  // The front desk figure comes from the summary, not from the loads.
+  for (const label of [
+    "Requests, 0 new · 2 at Front desk",
+    "Quotes, 0 waiting on the client",
+    "Jobs, 0 scheduled today",
+    "Invoices, $0 still owed",
+  ]) {
+    expect(screen.getByRole("button", { name: label })).toBeTruthy();
+  }
+  expect(screen.queryByRole("button", { name: /^Next up/ })).toBeNull();
+  expect(screen.queryByRole("button", { name: /^\d{1,2}(:\d\d)? (AM|PM), / })).toBeNull();
   expect(screen.getByText("$1,215.00")).toBeTruthy();
+  expect(paid).not.toHaveBeenCalled();
+});
+
+describe("with the CRM live, the week", () => {
+  // The auth provider clears the live flags when it starts, so they are set once it has.
+  const showLive = async () => {
+    renderInApp(() => {
+      LIVE.crm = true;
+      return <Home />;
+    });
+    await act(async () => {});
+  };
+
+  beforeEach(() => {
+    // Wednesday, December 16, in the phone's own zone.
+    at(10, 0, 16);
+  });
+
+  test("starts at zero and takes this week's payments once", async () => {
+    let answer!: (v: unknown) => void;
+    paid.mockReturnValue(new Promise((r) => (answer = r)));
+    await showLive();
+    expect(screen.getByText("$0.00")).toBeTruthy();
+    await act(async () =>
+      answer([
+        { status: "paid", totalCents: 48500, paidAt: new Date(2026, 11, 14, 9).toISOString() },
+        { status: "paid", totalCents: 9900, paidAt: new Date(2026, 11, 13, 9).toISOString() },
+      ]),
+    );
+    expect(screen.getByText("$485.00")).toBeTruthy();
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  test("stays at zero when the request fails", async () => {
+    paid.mockRejectedValue(new Error("down"));
+    await showLive();
+    expect(screen.getByText("$0.00")).toBeTruthy();
+  });
 });
 
 test("flow cards and attention rows open their routes", async () => {
