@@ -126,6 +126,26 @@ describe("with two servers", () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
+  test("when the second server cannot send, the first step shows its message and starts again with the first server", async () => {
+    const { fetch, calls } = fakeServers({
+      [CRM_START]: [{ status: 200 }],
+      [CRM_VERIFY]: [CRM_OK],
+      [PORTAL_START]: [{ status: 500 }],
+    });
+    const onSession = jest.fn(async (_: Session | null | undefined) => {});
+    draw(<SignIn {...base} live={live(fetch, onSession)} />);
+    type("Work email", "sam@test.com");
+    await press("Email me a sign-in code");
+    type("6-digit code", "123456");
+    await press("Continue");
+    expect(screen.getByText("Could not send a code. Try again in a minute.")).toBeTruthy();
+    expect(screen.getByLabelText("Work email").props.value).toBe("sam@test.com");
+    expect(onSession).not.toHaveBeenCalled();
+    await press("Email me a sign-in code");
+    expect(calls.map((c) => c.url)).toEqual([CRM_START, CRM_VERIFY, PORTAL_START, CRM_START]);
+    expect(screen.getByText(/your ZUNARI team account \(1 of 2\)\.$/)).toBeTruthy();
+  });
+
   test("the button reads Sending… and is disabled while the code is on its way", async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

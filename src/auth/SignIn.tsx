@@ -51,13 +51,15 @@ export function SignIn({ method, initial, brand, title, text, extra, help, onDon
           <Heading>{title}</Heading>
           <T kind="mut">{text}</T>
         </View>
-        <LabeledField
-          label={email ? "Work email" : "Mobile number"}
-          value={form.value}
-          onChangeText={s.setValue}
-          keyboard={email ? "email-address" : "phone-pad"}
-        />
-        <ErrorLine text={form.error} />
+        <View style={{ gap: 6 }}>
+          <LabeledField
+            label={email ? "Work email" : "Mobile number"}
+            value={form.value}
+            onChangeText={s.setValue}
+            keyboard={email ? "email-address" : "phone-pad"}
+          />
+          <ErrorLine text={form.error} />
+        </View>
         <Btn
           label={busy ? "Sending…" : email ? "Email me a sign-in code" : "Text me a code"}
           disabled={busy}
@@ -72,21 +74,24 @@ export function SignIn({ method, initial, brand, title, text, extra, help, onDon
 
   const from =
     servers.length > 1 ? ` from ${servers[position].label} (${position + 1} of ${servers.length})` : "";
+  // No brand stands above the code step, so its heading gets room of its own.
   return (
-    <View style={{ gap: 14 }}>
+    <View style={{ gap: 14, paddingTop: 24 }}>
       <View style={{ gap: 6 }}>
         <Heading>{email ? "Check your email" : "Check your texts"}</Heading>
         <T kind="mut">{`We sent a 6-digit code to ${mask(form.method, form.value)}${from}.`}</T>
       </View>
-      <LabeledField
-        label="6-digit code"
-        value={form.code ?? ""}
-        onChangeText={s.setCode}
-        keyboard="number-pad"
-        placeholder="000000"
-        autoFocus
-      />
-      <ErrorLine text={form.error} />
+      <View style={{ gap: 6 }}>
+        <LabeledField
+          label="6-digit code"
+          value={form.code ?? ""}
+          onChangeText={s.setCode}
+          keyboard="number-pad"
+          placeholder="000000"
+          autoFocus
+        />
+        <ErrorLine text={form.error} />
+      </View>
       <Btn label={busy ? "Checking…" : "Continue"} disabled={busy} onPress={s.submit} />
       <T kind="small">{live ? LIVE_CODE_HELP : SAMPLE_CODE_HELP}</T>
       <Row2>
