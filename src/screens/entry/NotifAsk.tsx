@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
@@ -17,8 +18,13 @@ export function NotifAsk() {
   const toast = useToast();
   const top = useInsets().top;
 
+  // The permission question can take a while; a second tap must not open the next screen twice.
+  const asking = useRef(false);
   const turnOn = async () => {
+    if (asking.current) return;
+    asking.current = true;
     const answer = await askForAlerts();
+    asking.current = false;
     if (answer === "unsupported") toast(ALERTS_PREVIEW_ONLY);
     go(account.isSample ? "LockScreen" : "Home");
   };
