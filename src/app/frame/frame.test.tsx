@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
 
 import { CreateSheet } from "./CreateSheet";
 import { CREATE_TILES, tileLabel } from "./createTiles";
+import { FrameProvider } from "./FrameProvider";
 import { renderInApp } from "./renderInApp";
 import { TabBar } from "./TabBar";
 import { TopBar } from "./TopBar";
@@ -23,10 +25,11 @@ describe("TabBar", () => {
   test.each([
     [0, null],
     [120, "120"],
-  ])("an Inbox count of %i shows %j", (count, shown) => {
+  ])("an Inbox count of %i shows %j", async (count, shown) => {
     inboxCount.mockReturnValue(count);
     const navigate = jest.fn();
     renderInApp(() => <TabBar state={state} navigation={{ navigate } as never} />);
+    await act(async () => {});
     const inbox = screen.getByRole("tab", { name: "Inbox" });
     expect(inbox).toBeSelected();
     expect(screen.getByRole("tab", { name: "Home" })).not.toBeSelected();
@@ -34,6 +37,21 @@ describe("TabBar", () => {
     else expect(inbox).toHaveTextContent("Inbox", { exact: true });
     fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
     expect(navigate).toHaveBeenCalledWith("Schedule");
+  });
+
+  test("the round button opens the create sheet and the last item the menu", async () => {
+    inboxCount.mockReturnValue(0);
+    renderInApp(() => (
+      <FrameProvider menu={(open) => <Text>{`menu ${open}`}</Text>} create={(open) => <Text>{`create ${open}`}</Text>}>
+        <TabBar state={state} navigation={{ navigate: jest.fn() } as never} />
+      </FrameProvider>
+    ));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole("button", { name: "Create" }));
+    expect(screen.getByText("create true")).toBeTruthy();
+    expect(screen.getByText("menu false")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Menu" }));
+    expect(screen.getByText("menu true")).toBeTruthy();
   });
 });
 
@@ -51,6 +69,7 @@ describe("CreateSheet", () => {
     async (label, what) => {
       const onClose = jest.fn();
       renderInApp(() => <CreateSheet open onClose={onClose} />);
+      await act(async () => {});
       fireEvent.press(screen.getByRole("button", { name: label }));
       expect(onClose).toHaveBeenCalledTimes(1);
       if (what === "Schedule") expect(await screen.findByText('at Tabs {"screen":"Schedule"}')).toBeTruthy();
