@@ -18,29 +18,40 @@ function onPath(name) {
   return null;
 }
 
+const HOW_TO_INSTALL =
+  "The browser tests need Chromium. Install it (on Debian: sudo apt-get install chromium) " +
+  "or set CHROMIUM_PATH to a Chromium binary.";
+
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    // A wrong path would otherwise fail every test with the launcher's own error.
+    if (existsSync(given)) return given;
+    console.error(`CHROMIUM_PATH is set to ${given}, which does not exist. ${HOW_TO_INSTALL}`);
+    process.exit(1);
+  }
   return onPath("chromium") ?? onPath("chromium-browser");
 }
 
 function chromiumOrInstall() {
   let found = findChromium();
   if (found) return found;
-  const root = process.getuid?.() === 0;
-  if (root && existsSync("/etc/debian_version")) {
+  const asRoot = process.getuid?.() === 0;
+  if (asRoot && existsSync("/etc/debian_version")) {
     console.log("Chromium is missing; installing Debian's package chromium…");
-    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-    execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
+    try {
+      execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+      execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
+        stdio: "inherit",
+        env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+      });
+    } catch {
+      console.error("Installing chromium with apt-get failed.");
+    }
     found = findChromium();
     if (found) return found;
   }
-  console.error(
-    "The browser tests need Chromium. Install it (on Debian: sudo apt-get install chromium) " +
-      "or set CHROMIUM_PATH to a Chromium binary.",
-  );
+  console.error(HOW_TO_INSTALL);
   process.exit(1);
 }
 
@@ -58,8 +69,15 @@ const TYPES = {
 function serve() {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
-    let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dist)) {
+    let file;
+    try {
+      file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    // With the separator, so a sibling such as dist-native/ is not inside.
+    if (file !== dist && !file.startsWith(dist + path.sep)) {
       res.writeHead(403).end();
       return;
     }
