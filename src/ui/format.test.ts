@@ -44,6 +44,8 @@ test("timeRange joins two clock times, or gives one", () => {
   expect(timeRange("2026-12-15T14:00:00Z", "2026-12-15T16:00:00Z")).toBe("9 AM to 11 AM");
   expect(timeRange("2026-12-15T18:30:00Z", "2026-12-15T20:00:00Z")).toBe("1:30 PM to 3 PM");
   expect(timeRange("2026-12-15T14:00:00Z", null)).toBe("9 AM");
+  expect(timeRange("2026-12-15T14:00:00Z", "later")).toBe("9 AM");
+  expect(timeRange("soon", "2026-12-15T16:00:00Z")).toBe("");
 });
 
 test("day label and day key are the business day", () => {

@@ -52,8 +52,11 @@ export function clock(m: Moment): string {
   return clockFmt.format(d).replace(":00", "").replace(/\u202F/g, " ");
 }
 
+// An unreadable end reads as no end, so the text never trails off in " to ".
 export function timeRange(start: Moment, end?: Moment | null): string {
-  return end !== undefined && end !== null && end !== "" ? `${clock(start)} to ${clock(end)}` : clock(start);
+  const from = clock(start);
+  const to = end === undefined || end === null ? "" : clock(end);
+  return from && to ? `${from} to ${to}` : from;
 }
 
 export function shortDay(m: Moment): string {
