@@ -8,11 +8,21 @@ jest.mock("./config", () => {
   const AUTH = { app: "owner", crmUrl: "https://crm.example.com", portalUrl: "https://portal.example.com/owner/s/site-1" };
   return { AUTH, AUTH_LIVE: isLive(AUTH), LIVE_CRM_DATA: false, CALLING_ENABLED: false, ANDROID_MAPS: false, GALLERY: false, SESSION_KEY: "zunari.owner.session" };
 });
-const mockStored = { value: null as string | null, cleared: 0, sets: [] as string[] };
+const mockStored = {
+  value: null as string | null,
+  cleared: 0,
+  sets: [] as string[],
+  // When set, reads and writes wait for it; a rejected one makes them fail.
+  gate: null as Promise<void> | null,
+};
 jest.mock("../auth/deviceStore", () => ({
   deviceStore: () => ({
-    get: async () => mockStored.value,
+    get: async () => {
+      await mockStored.gate;
+      return mockStored.value;
+    },
     set: async (text: string) => {
+      await mockStored.gate;
       mockStored.sets.push(text);
       mockStored.value = text;
     },
@@ -24,7 +34,7 @@ jest.mock("../auth/deviceStore", () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { type AuthState, AuthProvider, currentSession, LIVE, portalFetch, useAuth, workSource } from "./AuthProvider";
+import { type AuthState, AuthProvider, crmDataSource, currentSession, LIVE, portalFetch, useAuth, workSource } from "./AuthProvider";
 
 const LATER = "2099-01-01T00:00:00Z";
 const crm = { token: "crm-secret", expiresAt: LATER, role: "owner" as const, access: "full" as const };
@@ -40,7 +50,7 @@ const mount = () => render(<AuthProvider><Probe /></AuthProvider>);
 
 const fetchMock = jest.fn();
 beforeEach(() => {
-  Object.assign(mockStored, { value: null, cleared: 0, sets: [] });
+  Object.assign(mockStored, { value: null, cleared: 0, sets: [], gate: null });
   fetchMock.mockReset().mockResolvedValue({ status: 200, json: async () => ({}) });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -52,7 +62,20 @@ test("waits for the stored session, then signs in with a complete one", async ()
   await waitFor(() => expect(auth.ready).toBe(true));
   expect(auth).toMatchObject({ signedIn: true, sample: false, session: full, version: 1 });
   expect(LIVE.portal).toBe(true);
+  // Live CRM data is off: the sample business's data, but no work lists.
+  expect(crmDataSource()).toBeNull();
   expect(workSource().kind).toBe("disconnected");
+});
+
+test("a stored session read after the provider has gone is dropped", async () => {
+  let release!: () => void;
+  mockStored.gate = new Promise<void>((r) => (release = r));
+  mockStored.value = JSON.stringify(full);
+  const view = mount();
+  view.unmount();
+  await act(async () => release());
+  expect(currentSession()).toBeNull();
+  expect(LIVE.portal).toBe(false);
 });
 
 test.each([
@@ -80,6 +103,26 @@ test("signedInWith saves first, then signs in live", async () => {
   await act(() => auth.signedInWith(full));
   expect(JSON.parse(mockStored.sets[0])).toEqual(full);
   expect(auth).toMatchObject({ signedIn: true, sample: false, session: full, version: 2 });
+});
+
+test("signedInWith changes nothing until the save is over, and a failed save still signs in", async () => {
+  mount();
+  await waitFor(() => expect(auth.ready).toBe(true));
+  let fail!: (e: Error) => void;
+  mockStored.gate = new Promise<void>((_ok, no) => (fail = no));
+  let done!: Promise<void>;
+  act(() => {
+    done = auth.signedInWith(full);
+  });
+  await act(async () => {});
+  expect(auth).toMatchObject({ signedIn: false, version: 1 });
+  expect(currentSession()).toBeNull();
+  await act(async () => {
+    fail(new Error("keychain locked"));
+    await done;
+  });
+  expect(auth).toMatchObject({ signedIn: true, sample: false, session: full, version: 2 });
+  expect(mockStored.sets).toEqual([]);
 });
 
 test("signOut changes the state first, then tells both servers with the plain fetch", async () => {

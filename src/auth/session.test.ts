@@ -190,10 +190,12 @@ describe("the session record", () => {
 describe("signOutEverywhere", () => {
   test("tells every server at once, then clears the store", async () => {
     const order: string[] = [];
+    const inits: Parameters<FetchLike>[1][] = [];
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const fetch: FetchLike = async (url, init) => {
       order.push(`post ${url} ${init?.headers?.authorization}`);
+      inits.push(init);
       if (url === CRM.signOut) await gate;
       throw new Error("server down");
     };
@@ -204,6 +206,8 @@ describe("signOutEverywhere", () => {
     release();
     await done;
     expect(order[2]).toBe("clear");
+    const json = { "content-type": "application/json", accept: "application/json" };
+    expect(inits).toEqual([0, 1].map(() => expect.objectContaining({ method: "POST", body: "{}", headers: expect.objectContaining(json) })));
   });
 
   test("without a session it only clears; a failing clear is reported", async () => {
@@ -211,6 +215,12 @@ describe("signOutEverywhere", () => {
     const store = { ...memoryStore(), clear: jest.fn(() => Promise.reject(new Error("no"))) };
     await expect(signOutEverywhere(BOTH, null, store, fetch)).rejects.toThrow("no");
     expect(calls).toEqual([]);
+  });
+
+  test("only servers whose piece is held are told", async () => {
+    const { fetch, calls } = fakeFetch({ status: 200 });
+    await signOutEverywhere(BOTH, { email: "a", crm: crmPiece }, memoryStore(), fetch);
+    expect(calls.map((c) => [c.url, c.headers?.authorization])).toEqual([[CRM.signOut, "Bearer crm-t"]]);
   });
 });
 

@@ -22,6 +22,29 @@ test("follows the system until the user chooses, then keeps the choice", () => {
   );
   expect(screen.getByText("dark")).toBeTruthy();
   expect(theme.c).toBe(COLORS.dark);
+  // No choice yet: a change of the system appearance is followed at once.
+  scheme.mockReturnValue("light");
+  view.rerender(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  expect(theme.mode).toBe("light");
+  const before = theme;
+  view.rerender(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  // Same mode, same value: readers do not redraw for nothing.
+  expect(theme).toBe(before);
+  scheme.mockReturnValue("dark");
+  view.rerender(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  expect(theme.mode).toBe("dark");
   act(() => theme.setMode("light"));
   scheme.mockReturnValue("light");
   view.rerender(
