@@ -204,6 +204,27 @@ describe("with two servers", () => {
     expect(onSession).not.toHaveBeenCalled();
   });
 
+  test("Send again while a code is being checked drops that check and stays with the same server", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { fetch: answer, calls } = fakeServers({ [CRM_START]: [{ status: 200 }], [CRM_VERIFY]: [CRM_OK], [PORTAL_START]: [{ status: 200 }] });
+    const fetch: FetchLike = async (url, init) => {
+      if (url === CRM_VERIFY) await gate;
+      return answer(url, init);
+    };
+    draw(<SignIn {...base} live={live(fetch)} />);
+    type("Work email", "sam@test.com");
+    await press("Email me a sign-in code");
+    type("6-digit code", "123456");
+    await press("Continue");
+    await press("Send again");
+    await act(async () => release());
+    // The held check is logged once it is let through, so the order is not the order sent.
+    expect(calls.map((c) => c.url).sort()).toEqual([CRM_START, CRM_START, CRM_VERIFY]);
+    expect(screen.getByText(/your ZUNARI team account \(1 of 2\)\.$/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
+  });
+
   test("Send again asks the current server once more and then says a code is on its way", async () => {
     const { fetch, calls } = fakeServers({ [CRM_START]: [{ status: 200 }] });
     draw(<SignIn {...base} live={live(fetch)} />);

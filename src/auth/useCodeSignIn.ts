@@ -44,7 +44,7 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
   const positionRef = useRef(0);
   const busyRef = useRef(false);
   const collected = useRef<Session | null>(null);
-  // Bumped by "Use a different one" and at unmount: answers of an older round are dropped.
+  // Bumped by "Use a different one", "Send again" and at unmount: answers of an older round are dropped.
   const round = useRef(0);
 
   const setForm = useCallback((next: SignInForm | ((f: SignInForm) => SignInForm)) => {
@@ -144,7 +144,9 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
       toast(SAMPLE_NO_CODE);
       return;
     }
-    const mine = round.current;
+    // A new code makes the one being checked moot; its answer must not move the form on
+    // while this send puts the same server's code step back.
+    const mine = ++round.current;
     await sendFor(positionRef.current, codeStep(formRef.current));
     if (mine === round.current) toast(NEW_CODE_SENT);
   }, [live, sendFor, toast]);
