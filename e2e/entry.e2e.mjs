@@ -48,12 +48,14 @@ test("the sample build walks from the code form through the entry screens to Hom
 
     await page.getByRole("heading", { name: "Where are you working?" }).waitFor();
     await page.getByText("Owner · 2 locations").waitFor();
+    await shot(page, "entry-pick-light");
     await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
 
     await page.getByRole("heading", { name: "Know the moment work comes in" }).waitFor();
     for (const label of ["Nemba call alerts", "Fardo alerts", "Website alerts", "Payment alerts"]) {
       assert.equal(await page.getByRole("switch", { name: label }).getAttribute("aria-checked"), "true", label);
     }
+    await shot(page, "entry-alerts-light");
     const schedule = page.getByRole("switch", { name: "Schedule alerts" });
     assert.equal(await schedule.getAttribute("aria-checked"), "false");
     await schedule.click();

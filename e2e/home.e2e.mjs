@@ -65,6 +65,9 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
 
 test("the menu opens and closes, counts new requests and leads to its routes", async () => {
   const { page, errors } = await home();
+  // The menu's Inbox row carries the same number as the tab.
+  const unread = (await page.getByRole("tab", { name: "Inbox" }).innerText()).match(/^(\d+)\s*Inbox$/)?.[1];
+  assert.ok(unread && Number(unread) > 0, "the Inbox tab shows its count");
   await topMenu(page).click();
   const account = page.getByRole("button", { name: "Your account" });
   await account.waitFor();
@@ -72,6 +75,7 @@ test("the menu opens and closes, counts new requests and leads to its routes", a
   await account.getByText("Test Home Services · Owner").waitFor();
   await account.getByText("Sample").waitFor();
   assert.equal((await page.getByRole("button", { name: "Requests", exact: true }).innerText()).trim(), "Requests\n2");
+  assert.equal((await page.getByRole("button", { name: "Inbox", exact: true }).innerText()).trim(), `Inbox\n${unread}`);
   for (const title of ["Reports", "Front desk", "Fardo", "Website", "Dialer", "Ask ZUNARI"]) {
     await page.getByRole("button", { name: title, exact: true }).waitFor();
   }
