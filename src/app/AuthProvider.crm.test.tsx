@@ -22,8 +22,10 @@ function Probe() {
 test("a CRM session reads the live CRM; signing out goes back to nothing live", async () => {
   const invoices = {
     data: [
-      { id: "i1", status: "paid", totalCents: 500, balanceCents: 0 },
+      { id: "i1", status: "paid", totalCents: 500, balanceCents: 0, paidAt: "2026-12-14T15:00:00Z" },
       { id: "i2", status: "sent", totalCents: 700, balanceCents: 700 },
+      { id: "i3", status: "sent", totalCents: 900, balanceCents: 0, paidAt: "2026-12-15T15:00:00Z" },
+      { id: "i4", status: "paid", totalCents: 300, balanceCents: 0 },
     ],
     hasMore: false,
   };
@@ -41,7 +43,11 @@ test("a CRM session reads the live CRM; signing out goes back to nothing live", 
   expect(crmDataSource()?.kind).toBe("crm");
   expect(workSource().kind).toBe("crm");
   const paid = await crmPaidInvoices();
-  expect(paid.map((i) => i.id)).toEqual(["i1"]);
+  // Paid by status or by a cleared balance; without a payment time there is no day to count it on.
+  expect(paid).toEqual([
+    { paidAt: "2026-12-14T15:00:00Z", status: "paid", totalCents: 500 },
+    { paidAt: "2026-12-15T15:00:00Z", status: "paid", totalCents: 900 },
+  ]);
   expect(String(fetchMock.mock.calls[0][0])).toMatch(/^https:\/\/crm\.example\.com\/api\/v1\/invoices/);
   act(() => auth.signOut());
   expect(LIVE.crm).toBe(false);

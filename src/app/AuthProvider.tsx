@@ -21,7 +21,8 @@ import {
 import { type CrmApi, createApi } from "../data/api";
 import { crmSource } from "../data/crmSource";
 import { crmWorkSource } from "../data/crmWork";
-import type { DataSource, InvoiceView, WorkSource } from "../data/types";
+import type { DataSource, WorkSource } from "../data/types";
+import type { PaidInvoice } from "../data/week";
 import { disconnectedWorkSource, sampleWorkSource } from "../data/work";
 import { AUTH, AUTH_LIVE, LIVE_CRM_DATA, SESSION_KEY } from "./config";
 
@@ -92,10 +93,17 @@ export function workSource(): WorkSource {
   return source;
 }
 
-export async function crmPaidInvoices(): Promise<InvoiceView[]> {
+/** Paid CRM invoices as the week figures read them: when each was paid and for how much. */
+export async function crmPaidInvoices(): Promise<PaidInvoice[]> {
   const api = crmApi();
   if (!api) return [];
-  return (await crmSource(api).invoices()).filter((invoice) => invoice.status === "paid");
+  const all = await api.all((after) => api.invoices({ limit: 100, after }), 300);
+  return all.flatMap((raw) => {
+    const paid = raw.status === "paid" || (typeof raw.balanceCents === "number" && raw.balanceCents <= 0);
+    const paidAt = typeof raw.paidAt === "string" ? raw.paidAt : null;
+    const totalCents = typeof raw.totalCents === "number" ? raw.totalCents : 0;
+    return paid && paidAt ? [{ paidAt, status: "paid", totalCents }] : [];
+  });
 }
 
 function setCurrent(session: Session | null) {
