@@ -4,7 +4,6 @@ import type { ComponentType } from "react";
 
 import { ErrorBoundary } from "./ErrorBoundary";
 import { gated, ownerOnly } from "./gates";
-import { placeholder } from "./Placeholder";
 import type { StackName, TabParamList } from "./routes";
 import { TabBar } from "./frame/TabBar";
 import { Home } from "../screens/home/Home";
@@ -12,6 +11,72 @@ import { LockScreen } from "../screens/entry/LockScreen";
 import { NotifAsk } from "../screens/entry/NotifAsk";
 import { PickBiz } from "../screens/entry/PickBiz";
 import { SignInScreen } from "../screens/entry/SignInScreen";
+import {
+  Inbox as InboxScreen,
+  Alerts,
+  CaughtUp,
+  Thread,
+  Tasks,
+  SetNotif,
+} from "../screens/inbox";
+import {
+  Schedule as ScheduleScreen,
+  Visit,
+  VisitAssign,
+  Crews,
+} from "../screens/schedule";
+import {
+  Clients,
+  Client,
+  QuoteNew,
+  Invoice,
+  Money,
+} from "../screens/clients";
+import {
+  Requests,
+  Quotes,
+  Jobs,
+  WorkItem,
+} from "../screens/work";
+import {
+  Search,
+  Ask,
+  AskReady,
+} from "../screens/search";
+import {
+  Nemba,
+  NembaLog,
+  NembaSettings,
+  NembaConvo,
+  NembaCall,
+  NembaBooking,
+  NembaChat,
+  CallDetail,
+  Dialer,
+} from "../screens/frontdesk";
+import {
+  Fardo,
+  FardoApprove,
+  FardoDraft,
+  FardoReply,
+  FardoSettings,
+  Web,
+  WebLead,
+} from "../screens/outreach";
+import {
+  Payments,
+  Team,
+  TeamMember,
+  Company,
+  Apps,
+  AppDetail,
+  Marketing,
+} from "../screens/business";
+import {
+  More,
+  SetAccount as SetAccountScreen,
+  Help,
+} from "../screens/settings";
 import { useAuth } from "./AuthProvider";
 import { useGo } from "./useGo";
 
@@ -32,12 +97,10 @@ function bounded(Screen: AnyScreen): AnyScreen {
   return Bounded;
 }
 
-const p = (name: string) => placeholder(name);
-
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeTab = bounded(Home);
-const ScheduleTab = bounded(p("Schedule"));
-const InboxTab = bounded(p("Inbox"));
+const ScheduleTab = bounded(ScheduleScreen);
+const InboxTab = bounded(InboxScreen);
 
 export function Tabs() {
   return (
@@ -49,7 +112,6 @@ export function Tabs() {
   );
 }
 
-const SetAccountScreen = p("SetAccount") as ComponentType<{ onSignOut: () => void }>;
 function SetAccount(props: object) {
   const { signOut } = useAuth();
   return <SetAccountScreen {...props} onSignOut={signOut} />;
@@ -62,51 +124,51 @@ const table: [StackName, AnyScreen][] = [
   ["PickBiz", PickBiz],
   ["NotifAsk", NotifAsk],
   ["LockScreen", LockScreen],
-  ["Alerts", p("Alerts")],
-  ["CaughtUp", p("CaughtUp")],
-  ["Search", p("Search")],
-  ["Ask", p("Ask")],
-  ["AskReady", p("AskReady")],
-  ["Thread", p("Thread")],
-  ["Tasks", p("Tasks")],
-  ["SetNotif", p("SetNotif")],
-  ["Nemba", gated("nemba", p("Nemba"))],
-  ["NembaLog", gated("nemba", p("NembaLog"))],
-  ["NembaCall", gated("nemba", p("NembaCall"))],
-  ["NembaBooking", gated("nemba", p("NembaBooking"))],
-  ["NembaChat", gated("nemba", p("NembaChat"))],
-  ["NembaSettings", gated("nemba", p("NembaSettings"))],
-  ["NembaConvo", gated("nemba", p("NembaConvo"))],
-  ["Fardo", gated("fardo", p("Fardo"))],
-  ["FardoApprove", gated("fardo", p("FardoApprove"))],
-  ["FardoDraft", gated("fardo", p("FardoDraft"))],
-  ["FardoReply", gated("fardo", p("FardoReply"))],
-  ["FardoSettings", gated("fardo", p("FardoSettings"))],
-  ["Web", gated("sites", p("Web"))],
-  ["WebLead", gated("sites", p("WebLead"))],
-  ["Visit", p("Visit")],
-  ["VisitAssign", p("VisitAssign")],
-  ["Crews", p("Crews")],
-  ["Client", p("Client")],
-  ["QuoteNew", p("QuoteNew")],
-  ["Invoice", p("Invoice")],
-  ["Money", p("Money")],
-  ["Payments", ownerOnly(p("Payments"))],
-  ["Team", ownerOnly(p("Team"))],
-  ["TeamMember", ownerOnly(p("TeamMember"))],
-  ["Company", ownerOnly(p("Company"))],
-  ["Apps", ownerOnly(p("Apps"))],
-  ["AppDetail", ownerOnly(p("AppDetail"))],
-  ["Marketing", ownerOnly(p("Marketing"))],
-  ["CallDetail", gated("nemba", p("CallDetail"))],
-  ["Clients", p("Clients")],
-  ["More", p("More")],
-  ["Dialer", gated("nemba", p("Dialer"))],
-  ["Help", p("Help")],
-  ["Requests", p("Requests")],
-  ["Quotes", p("Quotes")],
-  ["Jobs", p("Jobs")],
-  ["WorkItem", p("WorkItem")],
+  ["Alerts", Alerts],
+  ["CaughtUp", CaughtUp],
+  ["Search", Search],
+  ["Ask", Ask],
+  ["AskReady", AskReady],
+  ["Thread", Thread],
+  ["Tasks", Tasks],
+  ["SetNotif", SetNotif],
+  ["Nemba", gated("nemba", Nemba)],
+  ["NembaLog", gated("nemba", NembaLog)],
+  ["NembaCall", gated("nemba", NembaCall)],
+  ["NembaBooking", gated("nemba", NembaBooking)],
+  ["NembaChat", gated("nemba", NembaChat)],
+  ["NembaSettings", gated("nemba", NembaSettings)],
+  ["NembaConvo", gated("nemba", NembaConvo)],
+  ["Fardo", gated("fardo", Fardo)],
+  ["FardoApprove", gated("fardo", FardoApprove)],
+  ["FardoDraft", gated("fardo", FardoDraft)],
+  ["FardoReply", gated("fardo", FardoReply)],
+  ["FardoSettings", gated("fardo", FardoSettings)],
+  ["Web", gated("sites", Web)],
+  ["WebLead", gated("sites", WebLead)],
+  ["Visit", Visit],
+  ["VisitAssign", VisitAssign],
+  ["Crews", Crews],
+  ["Client", Client],
+  ["QuoteNew", QuoteNew],
+  ["Invoice", Invoice],
+  ["Money", Money],
+  ["Payments", ownerOnly(Payments)],
+  ["Team", ownerOnly(Team)],
+  ["TeamMember", ownerOnly(TeamMember)],
+  ["Company", ownerOnly(Company)],
+  ["Apps", ownerOnly(Apps)],
+  ["AppDetail", ownerOnly(AppDetail)],
+  ["Marketing", ownerOnly(Marketing)],
+  ["CallDetail", gated("nemba", CallDetail)],
+  ["Clients", Clients],
+  ["More", More],
+  ["Dialer", gated("nemba", Dialer)],
+  ["Help", Help],
+  ["Requests", Requests],
+  ["Quotes", Quotes],
+  ["Jobs", Jobs],
+  ["WorkItem", WorkItem],
 ];
 
 // The tab navigator carries its own boundaries inside each tab.
