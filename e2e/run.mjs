@@ -8,7 +8,8 @@ import { fileURLToPath } from "node:url";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "..");
-const dist = path.join(root, "dist");
+// E2E_DIST lets several runs on one machine each keep their own export.
+const dist = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");
 
 function onPath(name) {
   for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
@@ -91,7 +92,7 @@ function serve() {
 const chromium = chromiumOrInstall();
 if (!process.env.E2E_SKIP_BUILD) {
   console.log("Exporting the web build…");
-  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
     cwd: root,
     stdio: "inherit",
     env: { ...process.env, ZUNARI_GALLERY: "1" },
