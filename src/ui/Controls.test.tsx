@@ -1,4 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import { View } from "react-native";
 
 import { Btn, Check, Chips, DayStrip, Seg, Switchy, Toggle } from "./Controls";
 import { Field } from "./Inputs";
@@ -50,7 +51,15 @@ describe("Btn", () => {
     expect(flat(screen.getByRole("button", { name: "Go" }))).toMatchObject({ minHeight, borderRadius });
   });
 
-  test("a small button hugs its label alone and shares the line in a Row2", () => {
+  // The nearest drawn box around a button: what lays it out in its line.
+  const hostParent = (el: ReturnType<typeof screen.getByRole>) => {
+    let n = el.parent;
+    while (n && typeof n.type !== "string") n = n.parent;
+    if (!n) throw new Error("no drawn parent");
+    return n;
+  };
+
+  test("a small button hugs its label alone, shares the line in a Row2 and keeps a row's alignment", () => {
     renderKit(
       <>
         <Btn label="Alone" small />
@@ -58,10 +67,29 @@ describe("Btn", () => {
           <Btn label="One" small />
           <Btn label="Two" small />
         </Row2>
+        <View style={{ flexDirection: "row", alignItems: "center" }}>
+          <Btn label="Fix" small />
+        </View>
       </>,
     );
-    expect(flat(screen.getByRole("button", { name: "Alone" }))).toMatchObject({ alignSelf: "flex-start" });
-    expect(flat(screen.getByRole("button", { name: "One" }))).toMatchObject({ flexGrow: 1 });
+    const alone = screen.getByRole("button", { name: "Alone" });
+    // In a column the button sits in a row of its own, only as wide as its label.
+    expect(flat(hostParent(alone))).toMatchObject({ flexDirection: "row", flexGrow: 0 });
+    expect(flat(alone).flexGrow).toBe(0);
+    for (const name of ["One", "Two"]) {
+      const btn = screen.getByRole("button", { name });
+      expect(flat(btn).flexGrow).toBe(1);
+      expect(flat(hostParent(btn)).flexGrow).toBe(1);
+    }
+    // Nothing pins it to the top of a centred row.
+    const fix = screen.getByRole("button", { name: "Fix" });
+    expect(flat(fix).alignSelf).toBeUndefined();
+    expect(flat(hostParent(fix)).alignSelf).toBeUndefined();
+  });
+
+  test("an ordinary button takes the full width", () => {
+    renderKit(<Btn label="Send invoice" />);
+    expect(flat(screen.getByRole("button", { name: "Send invoice" })).alignSelf).toBe("stretch");
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Pressable, ScrollView, Text, View, type ViewStyle } from "react-native";
 
 import { Icon } from "./Icon";
@@ -91,15 +91,14 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
     backgroundColor: look.fill ? c[look.fill] : "transparent",
     borderWidth: look.border ? 1 : 0,
     borderColor: look.border ? c[look.border] : "transparent",
-    // Small buttons are as wide as their label, and share the line inside a Row2.
-    ...(compact ? (inRow ? { flexGrow: 1 } : { alignSelf: "flex-start" }) : { alignSelf: "stretch" }),
+    ...(compact ? { flexGrow: inRow ? 1 : 0 } : { alignSelf: "stretch" }),
   };
   const press = () => {
     if (off) return;
     onPress?.();
     if (doneLabel) setDone(true);
   };
-  return (
+  const button = (
     <Pressable
       role="button"
       aria-label={text}
@@ -114,6 +113,11 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
       </Text>
     </Pressable>
   );
+  if (!compact) return button;
+  // A small button hugs its label at the start of a column's line, keeps the
+  // cross alignment of a row it stands in (a banner's or a line's end), and
+  // shares the line with its neighbours inside a Row2.
+  return <View style={{ flexDirection: "row", flexGrow: inRow ? 1 : 0 }}>{button}</View>;
 }
 
 export function Toggle({ value, onChange, label }: { value: boolean; onChange?: (next: boolean) => void; label: string }) {
@@ -154,6 +158,16 @@ export function Switchy({ initial, label, onChange }: { initial: boolean; label:
   );
 }
 
+// One cell of a selection control: the screen holds the index, the cell only
+// tells whether it is the selected one and reports presses.
+function Choice({ on, onPress, label, style, children }: { on: boolean; onPress: () => void; label?: string; style: ViewStyle; children: ReactNode }) {
+  return (
+    <Pressable role="button" aria-selected={on} aria-label={label} onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
 export type ChipItem = readonly [label: string, count?: number | null];
 
 export function Chips({ items, value, onChange }: { items: readonly ChipItem[]; value: number; onChange: (index: number) => void }) {
@@ -169,10 +183,9 @@ export function Chips({ items, value, onChange }: { items: readonly ChipItem[]; 
       {items.map(([label, count], i) => {
         const on = i === value;
         return (
-          <Pressable
+          <Choice
             key={`${i}:${label}`}
-            role="button"
-            aria-selected={on}
+            on={on}
             onPress={() => onChange(i)}
             style={{
               minHeight: 34,
@@ -188,7 +201,7 @@ export function Chips({ items, value, onChange }: { items: readonly ChipItem[]; 
               {label}
               {typeof count === "number" ? <Text style={{ opacity: 0.7 }}>{` ${count}`}</Text> : null}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
     </ScrollView>
@@ -202,10 +215,9 @@ export function Seg({ items, value, onChange }: { items: readonly string[]; valu
       {items.map((label, i) => {
         const on = i === value;
         return (
-          <Pressable
+          <Choice
             key={`${i}:${label}`}
-            role="button"
-            aria-selected={on}
+            on={on}
             onPress={() => onChange(i)}
             style={{
               flex: 1,
@@ -222,7 +234,7 @@ export function Seg({ items, value, onChange }: { items: readonly string[]; valu
             <Text numberOfLines={1} style={{ fontSize: 13, fontWeight: on ? "700" : "600", color: on ? c.ink : c.muted }}>
               {label}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
     </View>
@@ -238,11 +250,10 @@ export function DayStrip({ days, value, onChange }: { days: readonly StripDay[];
       {days.map((d, i) => {
         const on = i === value;
         return (
-          <Pressable
+          <Choice
             key={`${i}:${d.day}${d.date}`}
-            role="button"
-            aria-selected={on}
-            aria-label={`${d.day} ${d.date}`}
+            on={on}
+            label={`${d.day} ${d.date}`}
             onPress={() => onChange(i)}
             style={{
               flex: 1,
@@ -263,7 +274,7 @@ export function DayStrip({ days, value, onChange }: { days: readonly StripDay[];
                 backgroundColor: d.busy ? (on ? c.onBlue : c.blue) : "transparent",
               }}
             />
-          </Pressable>
+          </Choice>
         );
       })}
     </View>
