@@ -4,10 +4,10 @@ import { Pressable, Text, TextInput, View } from "react-native";
 import { IconButton } from "./Controls";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
-import { useInsets } from "./insets";
-import { keyOf, realChildren } from "./kids";
+import { Divided, useFooterBox } from "./Layout";
 import { Chip } from "./Marks";
-import type { ColorToken, Tone } from "./theme";
+import { TextLink } from "./Text";
+import { type ColorToken, RADIUS, type Tone } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 export type ChipPair = { text: string; tone?: Tone | (string & {}) };
@@ -87,7 +87,7 @@ export function Hero({ chip: pair, title, sub, right }: { chip?: ChipPair; title
   return (
     <View style={{ flexDirection: "row", alignItems: "flex-end", gap: 12, paddingVertical: 4 }}>
       <View style={{ flex: 1, gap: 6 }}>
-        {pair ? <Chip text={pair.text} tone={pair.tone} /> : null}
+        {chip(pair)}
         <Text style={{ fontSize: 28, fontWeight: "800", letterSpacing: -0.5, color: c.ink }}>{title}</Text>
         {sub ? <Text style={{ fontSize: 13.5, color: c.muted }}>{sub}</Text> : null}
       </View>
@@ -107,28 +107,20 @@ export type SectionProps = {
 
 export function Section({ title, chip: pair, link, onLink, flushRows = false, children }: SectionProps) {
   const { c } = useTheme();
-  const items = realChildren(children);
   return (
-    <View style={{ backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: 16, padding: 14, gap: 10 }}>
+    <View style={{ backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: RADIUS.card, padding: 14, gap: 10 }}>
       {title ? (
         <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
           <Text role="heading" style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
             {title}
           </Text>
-          {pair ? <Chip text={pair.text} tone={pair.tone} /> : null}
-          {link ? (
-            <Pressable role="link" onPress={onLink} hitSlop={8}>
-              <Text style={{ fontSize: 14, fontWeight: "700", color: c.blue }}>{link}</Text>
-            </Pressable>
-          ) : null}
+          {chip(pair)}
+          {link ? <TextLink text={link} size={14} onPress={onLink} /> : null}
         </View>
       ) : null}
-      {items.map((child, i) => (
-        <Fragment key={keyOf(child, i)}>
-          {flushRows && i > 0 ? <View testID="section-rule" style={{ height: 1, backgroundColor: c.rule2 }} /> : null}
-          {child}
-        </Fragment>
-      ))}
+      <Divided divider={flushRows ? <View testID="section-rule" style={{ height: 1, backgroundColor: c.rule2 }} /> : null}>
+        {children}
+      </Divided>
     </View>
   );
 }
@@ -215,7 +207,7 @@ export type Figure = readonly [value: string, label: string, tone?: string];
 export function Figures({ items }: { items: readonly Figure[] }) {
   const { c } = useTheme();
   return (
-    <View style={{ flexDirection: "row", backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: 16 }}>
+    <View style={{ flexDirection: "row", backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: RADIUS.card }}>
       {items.map(([value, label, tone], i) => (
         <Fragment key={`${i}:${label}`}>
           {i > 0 ? <View style={{ width: 1, backgroundColor: c.rule2 }} /> : null}
@@ -234,23 +226,8 @@ export function Figures({ items }: { items: readonly Figure[] }) {
 }
 
 export function ActionBar({ children }: { children?: ReactNode }) {
-  const { c } = useTheme();
-  const bottom = useInsets().bottom;
-  return (
-    <View
-      style={{
-        backgroundColor: c.sheet,
-        borderTopWidth: 1,
-        borderColor: c.rule,
-        paddingHorizontal: 16,
-        paddingTop: 12,
-        paddingBottom: bottom + 12,
-        gap: 8,
-      }}
-    >
-      {children}
-    </View>
-  );
+  const box = useFooterBox(12);
+  return <View style={[box, { paddingHorizontal: 16, paddingTop: 12, gap: 8 }]}>{children}</View>;
 }
 
 export function SearchBox({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
@@ -316,7 +293,7 @@ export function StatusRow({ title, sub, chip: pair, amount, meta, onPress }: Sta
         ) : meta ? (
           <Text style={{ fontSize: 12, color: c.muted }}>{meta}</Text>
         ) : null}
-        {pair ? <Chip text={pair.text} tone={pair.tone} /> : null}
+        {chip(pair)}
       </View>
     </>
   );
@@ -351,7 +328,7 @@ export function StatusBanner({ icon, title, sub, tone = "blue", right, emphasis 
   return (
     <View
       style={{
-        borderRadius: 16,
+        borderRadius: RADIUS.card,
         borderWidth: 1,
         borderColor: c.rule,
         backgroundColor: emphasis ? c.ink : c.sheet,

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { type StyleProp, Text, TextInput, View, type TextStyle, Pressable } from "react-native";
+import { Pressable, type StyleProp, Text, TextInput, type TextStyle, View } from "react-native";
 
-import { useSendingOff } from "./Toast";
 import { IconButton } from "./Controls";
 import { Icon } from "./Icon";
-import { useInsets } from "./insets";
+import { useFooterBox } from "./Layout";
 import { useTheme } from "./ThemeProvider";
+import { useSendingOff } from "./Toast";
 
 export type KeyboardKind = "email-address" | "phone-pad" | "number-pad";
 
@@ -65,25 +65,12 @@ export function LabeledField(props: FieldProps) {
 }
 
 export function Compose({ placeholder }: { placeholder?: string }) {
-  const { c } = useTheme();
-  const bottom = useInsets().bottom;
+  const box = useFooterBox(8);
   const sendingOff = useSendingOff();
   // The typed text stays: nothing is sent from this build.
   const [text, setText] = useState("");
   return (
-    <View
-      style={{
-        backgroundColor: c.sheet,
-        borderTopWidth: 1,
-        borderColor: c.rule,
-        paddingHorizontal: 12,
-        paddingTop: 8,
-        paddingBottom: bottom + 8,
-        flexDirection: "row",
-        alignItems: "center",
-        gap: 8,
-      }}
-    >
+    <View style={[box, { paddingHorizontal: 12, paddingTop: 8, flexDirection: "row", alignItems: "center", gap: 8 }]}>
       <View style={{ flex: 1 }}>
         <Field value={text} onChangeText={setText} label="Message" placeholder={placeholder} />
       </View>

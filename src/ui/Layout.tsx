@@ -1,6 +1,7 @@
 import { createContext, Fragment, type ReactNode, useContext } from "react";
 import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
+import { useInsets } from "./insets";
 import { keyOf, realChildren } from "./kids";
 import { BigIcon } from "./Marks";
 import type { IconName } from "./icons";
@@ -41,7 +42,6 @@ export function Page({ children, scroll = true, flush = false, footer, fab }: Pa
 
 export function List({ children }: { children?: ReactNode }) {
   const { c } = useTheme();
-  const items = realChildren(children);
   return (
     <View
       style={{
@@ -52,14 +52,29 @@ export function List({ children }: { children?: ReactNode }) {
         overflow: "hidden",
       }}
     >
-      {items.map((child, i) => (
-        <Fragment key={keyOf(child, i)}>
-          {i > 0 ? <View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} /> : null}
-          {child}
-        </Fragment>
-      ))}
+      <Divided divider={<View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} />}>
+        {children}
+      </Divided>
     </View>
   );
+}
+
+// The children that draw something, with `divider` between each two of them.
+export function Divided({ children, divider }: { children?: ReactNode; divider?: ReactNode }) {
+  return realChildren(children).map((child, i) => (
+    <Fragment key={keyOf(child, i)}>
+      {i > 0 ? divider : null}
+      {child}
+    </Fragment>
+  ));
+}
+
+// The bar under a page's column (action bar, compose bar): a sheet with a rule
+// above, its bottom edge `lift` above the bottom safe-area inset.
+export function useFooterBox(lift: number): ViewStyle {
+  const { c } = useTheme();
+  const bottom = useInsets().bottom;
+  return { backgroundColor: c.sheet, borderTopWidth: 1, borderColor: c.rule, paddingBottom: bottom + lift };
 }
 
 // Small buttons share the line only when they stand in a Row2.

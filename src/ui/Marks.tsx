@@ -1,8 +1,8 @@
-import { Text, View } from "react-native";
+import { Text, type TextStyle, View, type ViewStyle } from "react-native";
 
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
-import { chipColors } from "./theme";
+import { chipColors, RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 export function Progress({ pct }: { pct: number }) {
@@ -97,7 +97,7 @@ export function Chip({ text, tone = "grey" }: { text: string; tone?: string }) {
   return (
     // The outer row keeps the pill as wide as its text in a column, and centred in a row.
     <View style={{ flexDirection: "row" }}>
-      <View style={{ borderRadius: 999, backgroundColor: bg, paddingHorizontal: 9, paddingVertical: 3 }}>
+      <View style={{ borderRadius: RADIUS.tag, backgroundColor: bg, paddingHorizontal: 9, paddingVertical: 3 }}>
         <Text numberOfLines={1} style={{ color: fg, fontSize: 12, fontWeight: "700" }}>
           {text}
         </Text>
@@ -106,47 +106,54 @@ export function Chip({ text, tone = "grey" }: { text: string; tone?: string }) {
   );
 }
 
+// An icon at 16 beside a wrapping text in a box with corner 12: the shape that
+// notes and web pointers share. The icon sits on the text's first line.
+function IconNote({
+  icon,
+  iconColor,
+  text,
+  textStyle,
+  box,
+}: {
+  icon: IconName;
+  iconColor: string;
+  text: string;
+  textStyle: TextStyle & { lineHeight: number };
+  box: ViewStyle;
+}) {
+  return (
+    <View style={[{ flexDirection: "row", alignItems: "flex-start", gap: 10, borderRadius: 12, padding: 12 }, box]}>
+      <View style={{ paddingTop: (textStyle.lineHeight - 16) / 2 }}>
+        <Icon name={icon} size={16} color={iconColor} />
+      </View>
+      <Text style={[{ flex: 1 }, textStyle]}>{text}</Text>
+    </View>
+  );
+}
+
 export function Note({ text, icon = "spark", soft = false }: { text: string; icon?: IconName; soft?: boolean }) {
   const { c } = useTheme();
   return (
-    <View
-      style={{
-        flexDirection: "row",
-        alignItems: "flex-start",
-        gap: 10,
-        borderRadius: 12,
-        padding: 12,
-        backgroundColor: soft ? c.sheet2 : c.blueSoft,
-        borderWidth: soft ? 1 : 0,
-        borderColor: c.rule,
-      }}
-    >
-      <View style={{ paddingTop: 1 }}>
-        <Icon name={icon} size={16} color={soft ? c.muted : c.blue} />
-      </View>
-      <Text style={{ flex: 1, fontSize: 13, lineHeight: 18, color: c.ink }}>{text}</Text>
-    </View>
+    <IconNote
+      icon={icon}
+      iconColor={soft ? c.muted : c.blue}
+      text={text}
+      textStyle={{ fontSize: 13, lineHeight: 18, color: c.ink }}
+      box={soft ? { backgroundColor: c.sheet2, borderWidth: 1, borderColor: c.rule } : { backgroundColor: c.blueSoft }}
+    />
   );
 }
 
 export function WebOnly({ text }: { text: string }) {
   const { c } = useTheme();
   return (
-    <View
-      style={{
-        flexDirection: "row",
-        alignItems: "flex-start",
-        gap: 8,
-        borderRadius: 12,
-        borderWidth: 1,
-        borderStyle: "dashed",
-        borderColor: c.rule,
-        padding: 12,
-      }}
-    >
-      <Icon name="globe" size={16} color={c.muted} />
-      <Text style={{ flex: 1, fontSize: 12.5, lineHeight: 17, color: c.muted }}>{text}</Text>
-    </View>
+    <IconNote
+      icon="globe"
+      iconColor={c.muted}
+      text={text}
+      textStyle={{ fontSize: 12.5, lineHeight: 17, color: c.muted }}
+      box={{ borderWidth: 1, borderStyle: "dashed", borderColor: c.rule }}
+    />
   );
 }
 

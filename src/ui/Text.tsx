@@ -48,12 +48,18 @@ export function Label({ text, link, onLink }: { text: string; link?: string; onL
       <Text style={{ flex: 1, fontSize: 11, fontWeight: "700", letterSpacing: 0.8, color: c.muted }}>
         {text.toUpperCase()}
       </Text>
-      {link ? (
-        <Pressable role="link" onPress={onLink} hitSlop={8}>
-          <Text style={{ fontSize: 12.5, fontWeight: "700", color: c.blue }}>{link}</Text>
-        </Pressable>
-      ) : null}
+      {link ? <TextLink text={link} size={12.5} onPress={onLink} /> : null}
     </View>
+  );
+}
+
+// The blue link at the end of a caption or a section heading.
+export function TextLink({ text, size, onPress }: { text: string; size: number; onPress?: () => void }) {
+  const { c } = useTheme();
+  return (
+    <Pressable role="link" onPress={onPress} hitSlop={8}>
+      <Text style={{ fontSize: size, fontWeight: "700", color: c.blue }}>{text}</Text>
+    </Pressable>
   );
 }
 
