@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { Circle, Path } from "react-native-svg";
+import { Circle, Path, Svg } from "react-native-svg";
 
 import { Icon, Logo } from "./Icon";
 import { ICONS } from "./icons";
@@ -23,10 +23,34 @@ describe("icons", () => {
     for (const prims of Object.values(ICONS)) expect(prims.length).toBeGreaterThan(0);
   });
 
-  test("more draws round dots with its own stroke width, scaled with the size", () => {
+  test.each([
+    ["check", [{ kind: "path", d: "m5 12.5 4.5 4.5L19 7" }]],
+    ["chevR", [{ kind: "path", d: "m9 6 6 6-6 6" }]],
+    ["plus", [{ kind: "path", d: "M12 5v14M5 12h14" }]],
+    [
+      "search",
+      [
+        { kind: "circle", cx: "11", cy: "11", r: "6.5" },
+        { kind: "path", d: "m16 16 4.5 4.5" },
+      ],
+    ],
+    [
+      "calendar",
+      [
+        { kind: "rect", x: "3.5", y: "5", width: "17", height: "15.5", rx: "2" },
+        { kind: "path", d: "M3.5 10h17M8 3v4M16 3v4" },
+      ],
+    ],
+    ["more", [{ kind: "path", d: "M6 12h.01M12 12h.01M18 12h.01", strokeWidth: "3" }]],
+  ])("%s is drawn exactly as the set defines it", (name, prims) => {
+    expect(ICONS[name as keyof typeof ICONS]).toEqual(prims);
+  });
+
+  test("more draws round dots with its own stroke width on the scaled 24 by 24 area", () => {
     const view = renderKit(<Icon name="more" size={20} />);
+    expect(view.UNSAFE_getByType(Svg).props).toMatchObject({ width: 20, height: 20, viewBox: "0 0 24 24" });
     const [dots] = view.UNSAFE_getAllByType(Path);
-    expect(dots.props).toMatchObject({ strokeWidth: "3", strokeLinecap: "round" });
+    expect(dots.props).toMatchObject({ strokeWidth: "3", strokeLinecap: "round", strokeLinejoin: "round" });
     expect(dots.props.d).toBe("M6 12h.01M12 12h.01M18 12h.01");
   });
 
