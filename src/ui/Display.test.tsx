@@ -101,6 +101,17 @@ describe("List", () => {
     renderKit(<List>{groups}</List>);
     expect(screen.getAllByTestId("list-divider")).toHaveLength(2);
   });
+
+  test("groups keyed by position keep their rows apart across updates", () => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    const groups = (today: string[], later: string[]) => [today, later].map((g) => g.map((t, i) => <Text key={i}>{t}</Text>));
+    const view = renderKit(<List>{groups(["Cafe"], ["Dental", "Bakery"])}</List>);
+    view.rerender(<List>{groups(["Cafe", "Gym"], ["Bakery"])}</List>);
+    expect(screen.getAllByText(/^(Cafe|Gym|Bakery|Dental)$/).map((t) => t.props.children)).toEqual(["Cafe", "Gym", "Bakery"]);
+    expect(screen.getAllByTestId("list-divider")).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
 
 describe("Row", () => {

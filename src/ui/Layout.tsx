@@ -2,7 +2,7 @@ import { createContext, Fragment, type ReactNode, useContext } from "react";
 import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useInsets } from "./insets";
-import { keyOf, realChildren } from "./kids";
+import { realChildren } from "./kids";
 import { BigIcon } from "./Marks";
 import type { IconName } from "./icons";
 import { T } from "./Text";
@@ -61,8 +61,8 @@ export function List({ children }: { children?: ReactNode }) {
 
 // The children that draw something, with `divider` between each two of them.
 export function Divided({ children, divider }: { children?: ReactNode; divider?: ReactNode }) {
-  return realChildren(children).map((child, i) => (
-    <Fragment key={keyOf(child, i)}>
+  return realChildren(children).map(({ key, child }, i) => (
+    <Fragment key={key}>
       {i > 0 ? divider : null}
       {child}
     </Fragment>
