@@ -1,0 +1,135 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { useAccount } from "../../app/AccountProvider";
+import { LIVE } from "../../app/AuthProvider";
+import { PageTitle } from "../../app/frame/PageTitle";
+import { TopBar } from "../../app/frame/TopBar";
+import { useWorkLists } from "../../app/frame/useWorkLists";
+import { useGo } from "../../app/useGo";
+import { CALLS, INBOX } from "../../data/sample";
+import { useLoad } from "../../data/DataProvider";
+import type { InvoiceView, VisitView } from "../../data/types";
+import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
+import { FEED_FORMAT, type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
+import { joinDot } from "../../feed/summary";
+import { Chip, Chips, isIconName, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
+import { ProductRows } from "../home/ProductRows";
+import { atSub, callKind, chipInForce, messageChip, ofChip, productChips } from "./inboxRules";
+
+const NO_VISITS: readonly VisitView[] = [];
+const NO_INVOICES: readonly InvoiceView[] = [];
+
+type Open = (route: string, params?: object) => void;
+
+function MessageLine({ m, open }: { m: InboxMessage; open: Open }) {
+  const chip = messageChip(m);
+  return (
+    <Line
+      icon={isIconName(m.icon) ? m.icon : "bell"}
+      title={m.title}
+      sub={atSub(m.at, m.sub)}
+      right={<Chip text={chip.text} tone={chip.tone} />}
+      onPress={() => open(m.open, m.params)}
+    />
+  );
+}
+
+function CallLine({ call, open }: { call: InboxCall; open: Open }) {
+  const kind = callKind(call.kind);
+  return (
+    <Line
+      icon={kind.icon}
+      title={call.who || call.phone || "Unknown"}
+      sub={joinDot(call.at, callHeading(call), call.result)}
+      right={<Chip text={kind.chip.text} tone={kind.chip.tone} />}
+      onPress={() => open(call.open, call.params)}
+    />
+  );
+}
+
+function Messages({ messages, open }: { messages: readonly InboxMessage[]; open: Open }) {
+  const [position, setPosition] = useState(0);
+  const chips = productChips(messages, "inbox");
+  const shown = ofChip(messages, chipInForce(chips, position));
+  const fresh = shown.filter((m) => m.unread);
+  const earlier = shown.filter((m) => !m.unread);
+  return (
+    <>
+      <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={setPosition} />
+      {fresh.length > 0 ? (
+        <Section title="New" chip={{ text: String(fresh.length), tone: "blue" }} flushRows>
+          {fresh.map((m) => (
+            <MessageLine key={m.id} m={m} open={open} />
+          ))}
+        </Section>
+      ) : null}
+      {earlier.length > 0 ? (
+        <Section title="Earlier" flushRows>
+          {earlier.map((m) => (
+            <MessageLine key={m.id} m={m} open={open} />
+          ))}
+        </Section>
+      ) : null}
+      {shown.length === 0 ? <T kind="center">Nothing new here.</T> : null}
+      <ProductRows />
+    </>
+  );
+}
+
+function Calls({ calls, fresh, open }: { calls: readonly InboxCall[]; fresh: number; open: Open }) {
+  const [position, setPosition] = useState(0);
+  const filter = CALL_FILTERS[position] ?? CALL_FILTERS[0];
+  const shown = filterCalls(calls, filter.label);
+  return (
+    <>
+      <Chips
+        items={CALL_FILTERS.map((f) => [f.label, filterCalls(calls, f.label).length] as const)}
+        value={position}
+        onChange={setPosition}
+      />
+      {shown.length > 0 ? (
+        <Section title="Calls" chip={fresh > 0 ? { text: `${fresh} new`, tone: "blue" } : undefined} flushRows>
+          {shown.map((k) => (
+            <CallLine key={k.id} call={k} open={open} />
+          ))}
+        </Section>
+      ) : (
+        <T kind="center">No calls here.</T>
+      )}
+      <Section>
+        <Line icon="phone" title="Make a call" sub="Calling is off in this build" onPress={() => open("Dialer")} />
+      </Section>
+    </>
+  );
+}
+
+export function Inbox() {
+  const go = useGo();
+  const open = go as Open;
+  const account = useAccount();
+  const work = useWorkLists();
+  const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;
+  const invoices = useLoad((s) => s.invoices()).data ?? NO_INVOICES;
+  const [view, setView] = useState(0);
+
+  const feed = { summary: account.summary, own: account, live: LIVE, work, visits, invoices, fmt: FEED_FORMAT };
+  const messages = inboxMessages({ ...feed, sample: INBOX });
+  const calls = inboxCalls({ ...feed, sample: CALLS });
+  const newMessages = messages.filter((m) => m.unread).length;
+  const newCalls = calls.filter((k) => k.unread).length;
+  // Without the calls flag there is no switch, and the messages always show.
+  const showCalls = account.calls && view === 1;
+
+  return (
+    <View style={{ flex: 1 }}>
+      <TopBar />
+      <Page>
+        <PageTitle title="Inbox" sub={`${newMessages + newCalls} new`} />
+        {account.calls ? <Seg items={[`Messages ${newMessages}`, `Calls ${newCalls}`]} value={view} onChange={setView} /> : null}
+        {showCalls ? <Calls calls={calls} fresh={newCalls} open={open} /> : <Messages messages={messages} open={open} />}
+        <WebOnly text="Bulk actions, saved views and phone line setup stay on the web." />
+      </Page>
+    </View>
+  );
+}
