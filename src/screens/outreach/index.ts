@@ -1,10 +1,8 @@
-// The screens of this group, by route name. A screen not built yet is an honest placeholder.
-import { placeholder } from "../../app/Placeholder";
-
-export const Fardo = placeholder("Fardo");
-export const FardoApprove = placeholder("FardoApprove");
-export const FardoDraft = placeholder("FardoDraft");
-export const FardoReply = placeholder("FardoReply");
-export const FardoSettings = placeholder("FardoSettings");
-export const Web = placeholder("Web");
-export const WebLead = placeholder("WebLead");
+// The screens of this group, by route name.
+export { Fardo } from "./Fardo";
+export { FardoApprove } from "./FardoApprove";
+export { FardoDraft } from "./FardoDraft";
+export { FardoReply } from "./FardoReply";
+export { FardoSettings } from "./FardoSettings";
+export { Web } from "./Web";
+export { WebLead } from "./WebLead";

@@ -1,0 +1,68 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { useAccount } from "../../app/AccountProvider";
+import { useGo } from "../../app/useGo";
+import { FARDO } from "../../data/sample";
+import { ActionBar, Btn, DetailHeader, LabeledField, Page, Row2, Section, useToast, WebOnly } from "../../ui";
+import { idParam } from "./outreachRules";
+
+export type DraftProps = { route?: { params?: { id?: string } } };
+
+const REWRITES = ["Shorter", "Friendlier", "More local"] as const;
+
+function SampleDraft({ id }: { id: string | null }) {
+  const go = useGo();
+  const toast = useToast();
+  const draft = FARDO.drafts.find((d) => d.id === id) ?? FARDO.drafts[0];
+  // Edits live only while the screen is open: nothing here is saved.
+  const [subject, setSubject] = useState(draft.subject);
+  const [body, setBody] = useState(draft.body);
+  const save = () => {
+    toast("Saved and approved (sample build)");
+    go("FardoApprove");
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailHeader title="Edit draft" sub={draft.to} fallback="FardoApprove" />
+      <Page
+        footer={
+          <ActionBar>
+            <Btn label="Save and approve" onPress={save} />
+          </ActionBar>
+        }
+      >
+        <LabeledField label="To" value={draft.to} onChangeText={() => {}} />
+        <LabeledField label="Subject" value={subject} onChangeText={setSubject} />
+        <LabeledField label="Email" value={body} onChangeText={setBody} multiline />
+        <Section title="Ask Fardo to rewrite">
+          <Row2>
+            {REWRITES.map((label) => (
+              <Btn
+                key={label}
+                small
+                variant="outline"
+                label={label}
+                onPress={() => toast(`Fardo rewrites drafts once the CRM is connected (${label.toLowerCase()}).`)}
+              />
+            ))}
+          </Row2>
+        </Section>
+      </Page>
+    </View>
+  );
+}
+
+export function FardoDraft({ route }: DraftProps) {
+  const { isSample } = useAccount();
+  const id = idParam(route?.params);
+  if (isSample) return <SampleDraft key={id ?? ""} id={id} />;
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailHeader title="Edit draft" fallback="Fardo" />
+      <Page>
+        <WebOnly text="Open Fardo on the web to edit this draft." />
+      </Page>
+    </View>
+  );
+}
