@@ -1,0 +1,11 @@
+// The browser and default builds: the live map is always the drawn one.
+import { type LiveMapProps, MAP_HEIGHT, toGrid } from "./mapRules";
+import { RouteMap } from "./RouteDrawing";
+
+export type { LiveMapProps } from "./mapRules";
+export { RouteMap, type RouteMapProps } from "./RouteDrawing";
+
+// No native map here, so there is no own location to show either.
+export function LiveMap({ stops, height = MAP_HEIGHT }: LiveMapProps) {
+  return <RouteMap pins={toGrid(stops)} height={height} />;
+}
