@@ -1,0 +1,90 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { PressRow } from "../../app/frame/Tap";
+import { useGo } from "../../app/useGo";
+import { useData, useLoad } from "../../data/DataProvider";
+import { CLIENT_COUNT } from "../../data/sample";
+import type { ClientView } from "../../data/types";
+import { Avatar, Chip, Chips, DetailHeader, IconButton, List, Page, SearchBox, T, useToast, WebOnly } from "../../ui";
+import { clientCountText, emptyText, filterCounts, listChip, listSub, visibleClients } from "./clientRules";
+import { NEW_CLIENT_LATER } from "./texts";
+
+const NO_CLIENTS: readonly ClientView[] = [];
+
+/** Sample counts stand in while no CRM source is in force. */
+export function useSampleCounts(): boolean {
+  return useData().kind !== "crm";
+}
+
+function ClientRow({ client, onPress }: { client: ClientView; onPress: () => void }) {
+  const pair = listChip(client);
+  const sub = listSub(client);
+  const label = [client.name, client.area].filter(Boolean).join(", ");
+  return (
+    <PressRow label={label} onPress={onPress}>
+      <Avatar text={client.initials || "?"} size={38} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <T kind="b" numberOfLines={1} style={{ fontSize: 15, fontWeight: "600" }}>
+          {client.name || "Client"}
+        </T>
+        {sub ? (
+          <T kind="mut" numberOfLines={1}>
+            {sub}
+          </T>
+        ) : null}
+      </View>
+      <View style={{ alignItems: "flex-end", gap: 4 }}>
+        {client.meta ? (
+          <T kind="small" style={{ fontSize: 12 }}>
+            {client.meta}
+          </T>
+        ) : null}
+        {pair ? <Chip text={pair.text} tone={pair.tone} /> : null}
+      </View>
+    </PressRow>
+  );
+}
+
+export function Clients() {
+  const go = useGo();
+  const toast = useToast();
+  const sampleCounts = useSampleCounts();
+  const load = useLoad((s) => s.clients());
+  const [filter, setFilter] = useState(0);
+  const [search, setSearch] = useState("");
+
+  const clients = Array.isArray(load.data) ? load.data : NO_CLIENTS;
+  const visible = visibleClients(clients, filter, search);
+  const sub = load.loading ? "Loading…" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailHeader
+        title="Clients"
+        sub={sub}
+        right={
+          <>
+            <IconButton icon="search" label="Search" boxed onPress={() => go("Search")} />
+            <IconButton icon="plus" label="New client" boxed onPress={() => toast(NEW_CLIENT_LATER)} />
+          </>
+        }
+      />
+      <Page>
+        <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
+        <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
+        {visible.length > 0 ? (
+          <List>
+            {visible.map((c, i) => (
+              <ClientRow key={`${c.id}:${i}`} client={c} onPress={() => go("Client", { id: c.id })} />
+            ))}
+          </List>
+        ) : !load.loading ? (
+          <T kind="center">{emptyText(search)}</T>
+        ) : null}
+        {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}
+        <WebOnly text="Importing, merging and bulk edits stay on the web." />
+      </Page>
+    </View>
+  );
+}

@@ -1,0 +1,83 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { useGo } from "../../app/useGo";
+import { useLoad } from "../../data/DataProvider";
+import type { InvoiceView } from "../../data/types";
+import { Chips, DetailHeader, invoiceChip, Label, List, money, Page, StatusRow, T, Tiles, WebOnly } from "../../ui";
+import {
+  DUE_FILTER,
+  invoiceCounts,
+  invoiceGroups,
+  invoiceSums,
+  moneySub,
+  PAID_FILTER,
+  PAST_DUE_FILTER,
+  rowSub,
+  shownAmount,
+} from "./moneyRules";
+
+const NO_INVOICES: readonly InvoiceView[] = [];
+
+export function Money() {
+  const go = useGo();
+  const load = useLoad((s) => s.invoices());
+  const [filter, setFilter] = useState(0);
+
+  const invoices = Array.isArray(load.data) ? load.data : NO_INVOICES;
+  const sums = invoiceSums(invoices);
+  const { needsAction, other } = invoiceGroups(invoices, filter);
+  // Pressing the selected tile again goes back to "All".
+  const tile = (big: number, label: string, tone: string, index: number) => ({
+    big: money(big),
+    label,
+    tone,
+    selected: filter === index,
+    onPress: () => setFilter(filter === index ? 0 : index),
+  });
+  const rows = (list: readonly InvoiceView[]) => (
+    <List>
+      {list.map((inv, i) => (
+        <StatusRow
+          key={`${inv.id}:${i}`}
+          title={inv.clientName || "Client"}
+          sub={rowSub(inv)}
+          chip={invoiceChip(inv.status)}
+          amount={money(shownAmount(inv))}
+          onPress={() => go("Invoice", { id: inv.id })}
+        />
+      ))}
+    </List>
+  );
+
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />
+      <Page>
+        <Tiles
+          items={[
+            tile(sums.paid, "paid", "green", PAID_FILTER),
+            tile(sums.due, "due", "blue", DUE_FILTER),
+            tile(sums.pastDue, "past due", "red", PAST_DUE_FILTER),
+          ]}
+        />
+        <Chips items={invoiceCounts(invoices)} value={filter} onChange={setFilter} />
+        {load.error ? <T kind="center">{`Could not load invoices: ${load.error}`}</T> : null}
+        {needsAction.length > 0 ? (
+          <>
+            <Label text="Needs action" />
+            {rows(needsAction)}
+          </>
+        ) : null}
+        {other.length > 0 ? (
+          <>
+            <Label text={filter === PAID_FILTER ? "Paid" : "Other invoices"} />
+            {rows(other)}
+          </>
+        ) : null}
+        {needsAction.length + other.length === 0 && !load.loading ? <T kind="center">No invoices here.</T> : null}
+        <WebOnly text="Reports, expenses, payouts and exports are on the web." />
+      </Page>
+    </View>
+  );
+}
