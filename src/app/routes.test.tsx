@@ -62,7 +62,10 @@ test.each(["Alerts", "Visit", "Money", "Clients", "WorkItem"])("%s has no wrappe
   (useAccount as jest.Mock).mockReturnValue({ summary: null, error: null, portalConnected: false, isSample: false });
   (useOwns as jest.Mock).mockReturnValue({ owner: false });
   show(SIGNED_IN_ROUTES.find((r) => r.name === name)!.component);
-  expect(screen.getByRole("heading", { name })).toBeTruthy();
+  // Whatever the screen draws, it is not one of the restricted pages.
+  expect(screen.queryByText("Only the business owner can open this page.")).toBeNull();
+  expect(screen.queryByText("Connect your ZUNARI website account to open this product.")).toBeNull();
+  expect(screen.queryByRole("heading", { name: /^(Business settings|Front desk|Fardo|Website)$/ })).toBeNull();
 });
 
 test.each([

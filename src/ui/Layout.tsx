@@ -94,10 +94,12 @@ export type CardProps = {
   ink?: boolean;
   line?: boolean;
   onPress?: () => void;
+  /** What a screen reader says for a pressable card, when its texts would say too much. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-export function Card({ children, ink = false, line = false, onPress, style }: CardProps) {
+export function Card({ children, ink = false, line = false, onPress, label, style }: CardProps) {
   const { c } = useTheme();
   const box: ViewStyle = {
     borderRadius: RADIUS.card,
@@ -109,7 +111,7 @@ export function Card({ children, ink = false, line = false, onPress, style }: Ca
   };
   if (!onPress) return <View style={[box, style]}>{children}</View>;
   return (
-    <Pressable role="button" onPress={onPress} style={({ pressed }) => [box, style, pressed && { opacity: 0.85 }]}>
+    <Pressable role="button" aria-label={label} onPress={onPress} style={({ pressed }) => [box, style, pressed && { opacity: 0.85 }]}>
       {children}
     </Pressable>
   );

@@ -64,23 +64,29 @@ export function Row(props: RowProps) {
       {right ?? (onPress ? <Icon name="chevR" size={16} color={c.muted} /> : null)}
     </>
   );
-  const box: ViewStyle = {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    minHeight: TAP.min + 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  };
-  if (!onPress) return <View style={box}>{body}</View>;
+  if (!onPress) return <View style={ROW_BOX}>{body}</View>;
   return (
-    <Pressable
-      role="button"
-      aria-label={sub ? `${title}, ${sub}` : title}
-      onPress={onPress}
-      style={({ pressed }) => [box, pressed && { backgroundColor: c.rule2 }]}
-    >
+    <PressRow label={sub ? `${title}, ${sub}` : title} onPress={onPress}>
       {body}
+    </PressRow>
+  );
+}
+
+const ROW_BOX: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  gap: 12,
+  minHeight: TAP.min + 8,
+  paddingHorizontal: 14,
+  paddingVertical: 10,
+};
+
+/** A list row's shape around content of the caller's own, named by `label` for a screen reader. */
+export function PressRow({ label, onPress, children }: { label: string; onPress: () => void; children?: ReactNode }) {
+  const { c } = useTheme();
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={({ pressed }) => [ROW_BOX, pressed && { backgroundColor: c.rule2 }]}>
+      {children}
     </Pressable>
   );
 }

@@ -26,16 +26,18 @@ export type TProps = {
   kind?: TextKind;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** A page or card title a screen reader can jump to. */
+  heading?: boolean;
 };
 
-export function T({ children, kind = "body", style, numberOfLines }: TProps) {
+export function T({ children, kind = "body", style, numberOfLines, heading }: TProps) {
   const { c } = useTheme();
   const preset: Kind | undefined = Object.hasOwn(TEXT_KINDS, kind) ? TEXT_KINDS[kind] : undefined;
   const look: TextStyle | null = preset
     ? { fontSize: preset.size, fontWeight: preset.weight ?? "400", color: c[preset.color], ...preset.extra }
     : null;
   return (
-    <Text style={[look, style]} numberOfLines={numberOfLines}>
+    <Text role={heading ? "heading" : undefined} style={[look, style]} numberOfLines={numberOfLines}>
       {children}
     </Text>
   );

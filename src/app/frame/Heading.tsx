@@ -1,9 +1,7 @@
-// A text kind of the kit with the heading role, so a screen reader can jump
-// between page titles.
+// A page title: the kit's text kinds with the heading role, "h1" unless told.
 import type { StyleProp, TextStyle } from "react-native";
-import { Text } from "react-native";
 
-import { TEXT_KINDS, type TextKind, useTheme } from "../../ui";
+import { T, type TextKind } from "../../ui";
 
 export function Heading({
   children,
@@ -16,17 +14,9 @@ export function Heading({
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
 }) {
-  const { c } = useTheme();
-  const k = TEXT_KINDS[kind];
-  const look: TextStyle = {
-    fontSize: k.size,
-    fontWeight: "weight" in k ? k.weight : "400",
-    color: c[k.color],
-    ...("extra" in k ? k.extra : null),
-  };
   return (
-    <Text role="heading" style={[look, style]} numberOfLines={numberOfLines}>
+    <T heading kind={kind} style={style} numberOfLines={numberOfLines}>
       {children}
-    </Text>
+    </T>
   );
 }

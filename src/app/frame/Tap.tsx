@@ -1,19 +1,12 @@
-// Pressable card and row shapes that carry their own accessibility label: the
-// kit's Card and Row name themselves from their texts, and some screens must
-// say something shorter or in another order.
+// A pressable card with its own accessibility label; the row shape lives in the kit.
 import type { ReactNode } from "react";
-import { Pressable, type StyleProp, type ViewStyle } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
 
-import { Card, TAP, useTheme } from "../../ui";
+import { Card } from "../../ui";
 
-export function PressCard({
-  label,
-  onPress,
-  ink,
-  line,
-  style,
-  children,
-}: {
+export { PressRow } from "../../ui";
+
+export function PressCard(props: {
   label: string;
   onPress: () => void;
   ink?: boolean;
@@ -21,33 +14,5 @@ export function PressCard({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={({ pressed }) => [style, { opacity: pressed ? 0.85 : 1 }]}>
-      <Card ink={ink} line={line} style={{ flexGrow: 1 }}>
-        {children}
-      </Card>
-    </Pressable>
-  );
-}
-
-export function PressRow({ label, onPress, children }: { label: string; onPress: () => void; children?: ReactNode }) {
-  const { c } = useTheme();
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={({ pressed }) => ({
-        flexDirection: "row",
-        alignItems: "center",
-        gap: 12,
-        minHeight: TAP.min + 8,
-        paddingHorizontal: 14,
-        paddingVertical: 10,
-        backgroundColor: pressed ? c.rule2 : c.sheet,
-      })}
-    >
-      {children}
-    </Pressable>
-  );
+  return <Card {...props} />;
 }
