@@ -1,8 +1,4 @@
-// The screens of this group, by route name. A screen not built yet is an honest placeholder.
-import type { ComponentType } from "react";
-
-import { placeholder } from "../../app/Placeholder";
-
-export const More = placeholder("More");
-export const SetAccount = placeholder("SetAccount") as ComponentType<{ onSignOut: () => void }>;
-export const Help = placeholder("Help");
+// The screens of this group, by route name.
+export { Help } from "./Help";
+export { More } from "./More";
+export { SetAccount } from "./SetAccount";

@@ -1,0 +1,4 @@
+// Toast texts the settings, account and help screens share.
+export { LATER_NOTICE as LATER } from "../business/businessRules";
+export const PORTAL_NOTICE = "Opens the ZUNARI portal in your browser.";
+export const HELP_NOTICE = "Opens ZUNARI help in your browser in the finished app.";
