@@ -1,0 +1,46 @@
+import { useState } from "react";
+import { View } from "react-native";
+
+import { useAccount } from "../../app/AccountProvider";
+import { useGo } from "../../app/useGo";
+import { Chips, DetailHeader, Page, SearchBox, Section, T } from "../../ui";
+import { DeskLine } from "./components/DeskLine";
+import { filterIndex, logEmpty, logSub, passing, rowFilters, searchRows } from "./deskRules";
+import { useDesk } from "./useDesk";
+
+/** Every call and chat of the front desk, with filters and a search. */
+export function NembaLog() {
+  const go = useGo();
+  const { calls, messages } = useAccount();
+  const { live, rows } = useDesk();
+  const [search, setSearch] = useState("");
+  const [chosen, setChosen] = useState("All");
+
+  const filters = rowFilters({ calls, messages });
+  const index = filterIndex(filters, chosen);
+  const shown = searchRows(passing(rows, filters[index]), search);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailHeader title="Calls and chats" sub={logSub(rows, !live)} fallback="Nemba" />
+      <Page>
+        <SearchBox value={search} onChange={setSearch} placeholder="Search calls and chats" />
+        <Chips
+          items={filters.map((f) => [f.label, passing(rows, f).length] as const)}
+          value={index}
+          onChange={(i) => setChosen(filters[i].label)}
+        />
+        {shown.length > 0 ? (
+          <Section flushRows>
+            {shown.map((r) => (
+              <DeskLine key={r.id} row={r} go={go} />
+            ))}
+          </Section>
+        ) : (
+          <T kind="center">{logEmpty(search)}</T>
+        )}
+        {live ? null : <T kind="center">Sample build: TEST data.</T>}
+      </Page>
+    </View>
+  );
+}
