@@ -1,0 +1,39 @@
+// Test helper: one screen of this group inside the app's providers, on an inner
+// stack that also holds the group's own targets, so every press shows where it
+// landed and with what.
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+
+import { renderInApp } from "../../app/frame/renderInApp";
+import { readSummary } from "../../feed/summary";
+import type { AccountSummary } from "../../feed/summary";
+import { T } from "../../ui";
+
+const Inner = createNativeStackNavigator();
+const TARGETS = ["Fardo", "FardoApprove", "FardoDraft", "FardoSettings", "SetNotif", "WebLead", "FardoReply"];
+
+function Landed({ route }: { route: { name: string; params?: object } }) {
+  return <T>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</T>;
+}
+
+export async function renderOutreach(Screen: ComponentType<any>, params?: object) {
+  const result = renderInApp(() => (
+    <Inner.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+      <Inner.Screen name="Under" component={Screen} initialParams={params} />
+      {TARGETS.map((name) => (
+        <Inner.Screen key={name} name={name} component={Landed} />
+      ))}
+    </Inner.Navigator>
+  ));
+  // The sample summary arrives a tick after the first draw.
+  await act(async () => {});
+  return result;
+}
+
+/** A version-1 owner summary with the given blocks, read as the portal's would be. */
+export function realSummary(blocks: Record<string, unknown> = {}): AccountSummary {
+  const s = readSummary({ v: 1, siteId: "site-1", role: "owner", business: { name: "Real Co", host: "" }, ...blocks });
+  if (!s) throw new Error("fixture summary did not read");
+  return s;
+}
