@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import { INVOICES } from "../../data/sample";
 import type { InvoiceView } from "../../data/types";

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { renderInApp } from "../../app/frame/renderInApp";
+import { sampleSource } from "../../data/sampleSource";
+import type { DataSource } from "../../data/types";
+import { Money } from "./Money";
+
+const mockGo = jest.fn();
+jest.mock("../../app/useGo", () => ({ useGo: () => mockGo }));
+afterEach(() => mockGo.mockReset());
+
+async function show(source?: DataSource) {
+  renderInApp(() => <Money />, { source });
+  await act(async () => {});
+}
+
+const statusRows = () => screen.queryAllByRole("button", { name: /, (Paid|Past due|Awaiting payment|Card failed)$/ });
+
+test("the sample invoices: owed sub, three tiles, and the failed and overdue ones needing action", async () => {
+  await show();
+  expect(screen.getByText("6 invoices · $1,400 still owed")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "paid, $1,215" })).not.toBeSelected();
+  expect(screen.getByRole("button", { name: "due, $340" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "past due, $1,060" })).toBeTruthy();
+  expect(screen.getByText("NEEDS ACTION")).toBeTruthy();
+  expect(screen.getByText("OTHER INVOICES")).toBeTruthy();
+  expect(statusRows()).toHaveLength(6);
+  expect(screen.getByRole("button", { name: "Harbor Test Dental, Invoice #1182 · card failed, Card failed" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Pine Street Test Bakery, Invoice #1185 · paid by card, Paid" })).toBeTruthy();
+});
+
+test("the paid tile selects Paid, shows only that group, and a second press returns to All", async () => {
+  await show();
+  fireEvent.press(screen.getByRole("button", { name: "paid, $1,215" }));
+  expect(screen.getByRole("button", { name: "paid, $1,215" })).toBeSelected();
+  expect(screen.getByRole("button", { name: "Paid 3" })).toBeSelected();
+  expect(screen.getByText("PAID")).toBeTruthy();
+  expect(screen.queryByText("NEEDS ACTION")).toBeNull();
+  expect(statusRows()).toHaveLength(3);
+  fireEvent.press(screen.getByRole("button", { name: "paid, $1,215" }));
+  expect(screen.getByRole("button", { name: "All 6" })).toBeSelected();
+  expect(statusRows()).toHaveLength(6);
+});
+
+test("the Past due chip keeps only the needs-action group", async () => {
+  await show();
+  fireEvent.press(screen.getByRole("button", { name: "Past due 2" }));
+  expect(screen.getByRole("button", { name: "past due, $1,060" })).toBeSelected();
+  expect(screen.queryByText("OTHER INVOICES")).toBeNull();
+  expect(statusRows()).toHaveLength(2);
+});
+
+test("a row opens its invoice", async () => {
+  await show();
+  fireEvent.press(screen.getByRole("button", { name: /^Okafor Test Residence, / }));
+  expect(mockGo).toHaveBeenLastCalledWith("Invoice", { id: "i-1170" });
+});
+
+test("a failed load names the error; header and tiles read zero", async () => {
+  await show({ ...sampleSource(), invoices: () => Promise.reject(new Error("Server said no")) });
+  expect(screen.getByText("Could not load invoices: Server said no")).toBeTruthy();
+  expect(screen.getByText("0 invoices · $0 still owed")).toBeTruthy();
+  for (const label of ["paid", "due", "past due"]) expect(screen.getByRole("button", { name: `${label}, $0` })).toBeTruthy();
+  expect(screen.getByText("No invoices here.")).toBeTruthy();
+});
+
+test("while loading the header says so and no empty text shows", async () => {
+  await show({ ...sampleSource(), invoices: () => new Promise(() => {}) });
+  expect(screen.getByText("Loading…")).toBeTruthy();
+  expect(screen.queryByText("No invoices here.")).toBeNull();
+});
