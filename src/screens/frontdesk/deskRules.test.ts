@@ -1,7 +1,15 @@
 import { NEMBA } from "../../data/sample";
 import { RECORDING_NOTICE } from "../../feed/desk";
 import {
+  callKindChip,
   channelText,
+  clientChip,
+  dialable,
+  DIAL_KEYS,
+  keyLabel,
+  pressKey,
+  recentCallChip,
+  waveBars,
   convoParams,
   convoSub,
   eventTime,
@@ -192,4 +200,70 @@ test("the greeting carries the recording notice only while recording is on", () 
     `"Thanks for calling Test Home Services, this is Nemba. ${RECORDING_NOTICE}"`,
   );
   expect(greetingText("Test Home Services", false)).toBe('"Thanks for calling Test Home Services, this is Nemba."');
+});
+
+test.each([
+  ["", "⌫", ""],
+  ["12", "⌫", "1"],
+  ["", "+", "+"],
+  ["555", "0", "5550"],
+  ["1234567890123456", "7", "1234567890123456"],
+  ["123456789012345", "+", "123456789012345+"],
+] as const)("the number %j with key %s reads %j", (number, key, after) => {
+  expect(pressKey(number, key)).toBe(after);
+});
+
+test("the keys in their grid order, with their spoken labels", () => {
+  expect(DIAL_KEYS.map(keyLabel)).toEqual([
+    "Key 1", "Key 2", "Key 3", "Key 4", "Key 5", "Key 6", "Key 7", "Key 8", "Key 9", "Key +", "Key 0", "Delete",
+  ]);
+});
+
+test.each([
+  ["+1 (555) 555-0142", "+15555550142"],
+  ["(555) 555-0142 ext. 7", "55555501427"],
+  ["+44 20 7946 0958 1234 5678", "+442079460958123"],
+  ["", ""],
+  [null, ""],
+])("a recent caller %j dials as %j", (from, number) => {
+  expect(dialable(from)).toBe(number);
+});
+
+test.each([
+  ["callback", "Call back", "yellow"],
+  ["message", "Message", "blue"],
+  ["", "Answered", "grey"],
+  ["odd", "Answered", "grey"],
+])("a recent call with outcome %j has the chip %s", (outcome, text, tone) => {
+  expect(recentCallChip(outcome)).toEqual({ text, tone });
+});
+
+test.each([
+  ["missed", "Call back", "yellow"],
+  ["voicemail", "Call back", "yellow"],
+  ["nemba", "Nemba answered", "blue"],
+  ["answered", "Answered", "grey"],
+  ["outgoing", "Answered", "grey"],
+  ["strange", "Answered", "grey"],
+])("a call of kind %s has the chip %s", (kind, text, tone) => {
+  expect(callKindChip(kind)).toEqual({ text, tone });
+});
+
+test.each([
+  [false, null, { text: "New caller", tone: "blue" }],
+  [true, "address", { text: "Check match", tone: "red" }],
+  [true, "phone", undefined],
+  [true, null, undefined],
+])("client section chip with a client %p matched by %p", (hasClient, by, pair) => {
+  expect(clientChip(hasClient, by)).toEqual(pair);
+});
+
+test("the waveform: 40 bars of 6 + 53k mod 24, the first 14 played", () => {
+  const bars = waveBars();
+  expect(bars).toHaveLength(40);
+  expect(bars.slice(0, 5).map((b) => b.height)).toEqual([6, 11, 16, 21, 26]);
+  expect(bars[5].height).toBe(6 + (265 % 24));
+  expect(bars.filter((b) => b.played)).toHaveLength(14);
+  expect(bars[13].played && !bars[14].played).toBe(true);
+  expect(Math.max(...bars.map((b) => b.height))).toBeLessThanOrEqual(29);
 });

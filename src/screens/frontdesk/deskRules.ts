@@ -175,3 +175,49 @@ export function greetingText(business: string, record: boolean): string {
   const notice = record ? ` ${RECORDING_NOTICE}` : "";
   return `"Thanks for calling ${business}, this is Nemba.${notice}"`;
 }
+
+// The dialer.
+
+export const DIAL_KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "+", "0", "⌫"] as const;
+export type DialKey = (typeof DIAL_KEYS)[number];
+export const NUMBER_MAX = 16;
+
+/** A digit or "+" appends itself, kept to 16 characters; "⌫" removes the last character. */
+export function pressKey(number: string, key: DialKey): string {
+  if (key === "⌫") return number.slice(0, -1);
+  return (number + key).slice(0, NUMBER_MAX);
+}
+
+export function keyLabel(key: DialKey): string {
+  return key === "⌫" ? "Delete" : `Key ${key}`;
+}
+
+/** A caller's number as the dialer takes it: digits and "+" only, at most 16 characters. */
+export function dialable(from: string | null | undefined): string {
+  return (typeof from === "string" ? from : "").replace(/[^\d+]/g, "").slice(0, NUMBER_MAX);
+}
+
+export function recentCallChip(outcome: string): Chip {
+  if (outcome === "callback") return { text: "Call back", tone: "yellow" };
+  if (outcome === "message") return { text: "Message", tone: "blue" };
+  return { text: "Answered", tone: "grey" };
+}
+
+// The call pages.
+
+/** The still waveform of the sample recording: 40 bar heights, the first 14 played. */
+export function waveBars(): { height: number; played: boolean }[] {
+  return Array.from({ length: 40 }, (_, k) => ({ height: 6 + ((53 * k) % 24), played: k < 14 }));
+}
+
+export function callKindChip(kind: string): Chip {
+  if (kind === "missed" || kind === "voicemail") return { text: "Call back", tone: "yellow" };
+  if (kind === "nemba") return { text: "Nemba answered", tone: "blue" };
+  return { text: "Answered", tone: "grey" };
+}
+
+/** The chip of a call's client section: a new caller, or an address match to check. */
+export function clientChip(hasClient: boolean, matchedBy: string | null | undefined): Chip | undefined {
+  if (!hasClient) return { text: "New caller", tone: "blue" };
+  return matchedBy === "address" ? { text: "Check match", tone: "red" } : undefined;
+}
