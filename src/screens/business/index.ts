@@ -1,10 +1,11 @@
-// The screens of this group, by route name. A screen not built yet is an honest placeholder.
-import { placeholder } from "../../app/Placeholder";
-
-export const Payments = placeholder("Payments");
-export const Team = placeholder("Team");
-export const TeamMember = placeholder("TeamMember");
-export const Company = placeholder("Company");
-export const Apps = placeholder("Apps");
-export const AppDetail = placeholder("AppDetail");
-export const Marketing = placeholder("Marketing");
+// The screens of this group, by route name, and the pieces the settings screen uses.
+export { AppDetail } from "./AppDetail";
+export { Apps } from "./Apps";
+export { Company } from "./Company";
+export { FeatureAsk } from "./components/FeatureAsk";
+export { SaveBar } from "./components/SaveBar";
+export { Marketing } from "./Marketing";
+export { MoreBusiness } from "./MoreBusiness";
+export { Payments } from "./Payments";
+export { Team } from "./Team";
+export { TeamMember } from "./TeamMember";
