@@ -1,23 +1,10 @@
 // Phones: Android builds made with maps on show the platform's map; every other
 // phone build draws the same grid map as the browser.
-import { memo, useState } from "react";
-import { Platform, Text, View } from "react-native";
-import MapView, { Marker, Polyline } from "react-native-maps";
+import { type ComponentType, createElement } from "react";
+import { Platform } from "react-native";
 
 import { ANDROID_MAPS } from "../../app/config";
-import { RADIUS, useTheme } from "../../ui";
-import {
-  DARK_MAP_STYLE,
-  DEFAULT_REGION,
-  type LiveMapProps,
-  MAP_HEIGHT,
-  mapLabel,
-  type MapStop,
-  NATIVE_LINE,
-  pinPaint,
-  regionFor,
-  toGrid,
-} from "./mapRules";
+import { type LiveMapProps, MAP_HEIGHT, toGrid } from "./mapRules";
 import { RouteMap } from "./RouteDrawing";
 
 export type { LiveMapProps } from "./mapRules";
@@ -26,79 +13,20 @@ export { RouteMap, type RouteMapProps } from "./RouteDrawing";
 /** Read at each draw so a test can switch it; a build never changes it. */
 export const nativeMapsOn = () => ANDROID_MAPS && Platform.OS === "android";
 
-// The marker keeps this picture while the map moves, so it stays cheap.
-const PinPicture = memo(function PinPicture({ stop }: { stop: MapStop }) {
-  const { c } = useTheme();
-  const look = pinPaint(stop, true);
-  return (
-    <View
-      testID="map-pin"
-      style={{
-        width: look.size,
-        height: look.size,
-        borderRadius: look.size / 2,
-        backgroundColor: c[look.fill],
-        borderWidth: look.ring,
-        borderColor: c[look.ringColor],
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Text style={{ fontSize: 12, fontWeight: "700", color: c[look.markColor] }}>{stop.mark}</Text>
-    </View>
-  );
-});
+let nativeMap: ComponentType<LiveMapProps> | null = null;
 
-function NativeMap({ stops, height = MAP_HEIGHT, showMe = false }: LiveMapProps) {
-  const { c, mode } = useTheme();
-  // A marker snapshots its picture; taken before the map is ready it can come out blank, so
-  // pictures follow their views until then and are kept from then on.
-  const [ready, setReady] = useState(false);
-  return (
-    <View
-      accessible
-      role="img"
-      aria-label={mapLabel(stops)}
-      style={{ height, borderRadius: RADIUS.card, borderWidth: 1, borderColor: c.rule, overflow: "hidden" }}
-    >
-      <MapView
-        style={{ flex: 1 }}
-        initialRegion={regionFor(stops) ?? DEFAULT_REGION}
-        showsUserLocation={showMe}
-        showsMyLocationButton={false}
-        toolbarEnabled={false}
-        pitchEnabled={false}
-        rotateEnabled={false}
-        userInterfaceStyle={mode}
-        customMapStyle={mode === "dark" ? [...DARK_MAP_STYLE] : []}
-        onMapReady={() => setReady(true)}
-      >
-        {stops.length > 1 ? (
-          <Polyline
-            coordinates={stops.map((s) => ({ latitude: s.lat, longitude: s.lng }))}
-            strokeColor={c.ink}
-            strokeWidth={NATIVE_LINE.width}
-            lineDashPattern={[...NATIVE_LINE.dash]}
-          />
-        ) : null}
-        {stops.map((s, i) => (
-          // Keyed by the theme too: a new mode draws the pictures again in its colours.
-          <Marker
-            key={`${mode}:${i}:${s.mark}`}
-            coordinate={{ latitude: s.lat, longitude: s.lng }}
-            title={s.label}
-            tracksViewChanges={!ready}
-          >
-            <PinPicture stop={s} />
-          </Marker>
-        ))}
-      </MapView>
-    </View>
-  );
+// Required on first use, never by a build that does not show it, so no other build needs the
+// map's native half.
+function loadNativeMap(): ComponentType<LiveMapProps> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  nativeMap ??= (require("./NativeMap.native") as typeof import("./NativeMap.native")).NativeMap;
+  return nativeMap;
 }
 
 export function LiveMap(props: LiveMapProps) {
-  if (nativeMapsOn()) return <NativeMap {...props} />;
+  const height = props.height ?? MAP_HEIGHT;
+  // The loaded component is the same one every time, so its state survives each draw.
+  if (nativeMapsOn()) return createElement(loadNativeMap(), { ...props, height });
   // The drawn map shows no own location.
-  return <RouteMap pins={toGrid(props.stops)} height={props.height ?? MAP_HEIGHT} />;
+  return <RouteMap pins={toGrid(props.stops)} height={height} />;
 }

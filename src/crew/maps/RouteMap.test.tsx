@@ -9,8 +9,9 @@ import type { MapStop } from "./mapRules";
 
 // Only the phone file decides between the two maps; the native map is a stand-in that
 // records what it was given.
-const mockMaps: { region?: unknown; lines: unknown[]; markers: unknown[] } = { lines: [], markers: [] };
+const mockMaps: { loaded: boolean; region?: unknown; lines: unknown[]; markers: unknown[] } = { loaded: false, lines: [], markers: [] };
 jest.mock("react-native-maps", () => {
+  mockMaps.loaded = true;
   const { View } = jest.requireActual("react-native");
   const MapView = ({ initialRegion, children }: { initialRegion: unknown; children?: ReactNode }) => {
     mockMaps.region = initialRegion;
@@ -50,6 +51,7 @@ const os = Platform.OS;
 
 afterEach(() => {
   mockAndroidMaps = false;
+  mockMaps.loaded = false;
   Platform.OS = os;
   mockMaps.region = undefined;
   mockMaps.lines = [];
@@ -88,18 +90,19 @@ test.each([
   expect(screen.queryByRole("img", { name: "You" })).toBeNull();
 });
 
-test("Android without the maps setting draws the grid map", () => {
+test("Android without the maps setting draws the grid map, and never loads the map module", () => {
   Platform.OS = "android";
   inTheme(<LiveMap stops={STOPS} />);
   expect(screen.queryByTestId("native-map")).toBeNull();
-  expect(screen.getByTestId("route-line", HIDDEN)).toBeTruthy();
+  expect(screen.UNSAFE_getByType(Polyline)).toBeTruthy();
+  expect(mockMaps.loaded).toBe(false);
 });
 
-test("Android with maps: the region around the stops, a dashed line, one titled marker a stop", () => {
+test("Android with maps: the region around the stops, a dashed line, one titled marker a stop", async () => {
   Platform.OS = "android";
   mockAndroidMaps = true;
   inTheme(<LiveMap stops={STOPS} height={280} />);
-  expect(screen.getByTestId("native-map")).toBeTruthy();
+  expect(await screen.findByTestId("native-map")).toBeTruthy();
   expect(screen.getByRole("img", { name: "Map of 3 stops: Harbor, Greene, Copperleaf" })).toBeTruthy();
   expect(mockMaps.region).toMatchObject({ latitude: (42.3765 + 42.3297) / 2 });
   expect(mockMaps.lines).toHaveLength(1);
@@ -108,10 +111,11 @@ test("Android with maps: the region around the stops, a dashed line, one titled 
   expect(rings()).toEqual([2, 3, 2]);
 });
 
-test("Android with maps and no stops opens on the default region and draws no line", () => {
+test("Android with maps and no stops opens on the default region and draws no line", async () => {
   Platform.OS = "android";
   mockAndroidMaps = true;
   inTheme(<LiveMap stops={[]} />);
+  await screen.findByTestId("native-map");
   expect(mockMaps.region).toEqual({ latitude: 42.3601, longitude: -71.0589, latitudeDelta: 0.3, longitudeDelta: 0.3 });
   expect(mockMaps.lines).toEqual([]);
   expect(screen.getByRole("img", { name: "Map of 0 stops" })).toBeTruthy();

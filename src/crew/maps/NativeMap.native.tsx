@@ -1,0 +1,79 @@
+// The platform's map with the crew's stops. Loaded only when a build shows it:
+// the module needs its native half, which only Android builds with maps carry.
+import { memo, useState } from "react";
+import { Text, View } from "react-native";
+import MapView, { Marker, Polyline } from "react-native-maps";
+
+import { RADIUS, useTheme } from "../../ui";
+import { DARK_MAP_STYLE, DEFAULT_REGION, type LiveMapProps, MAP_HEIGHT, mapLabel, type MapStop, NATIVE_LINE, pinPaint, regionFor } from "./mapRules";
+
+// The marker keeps this picture while the map moves, so it stays cheap.
+const PinPicture = memo(function PinPicture({ stop }: { stop: MapStop }) {
+  const { c } = useTheme();
+  const look = pinPaint(stop, true);
+  return (
+    <View
+      testID="map-pin"
+      style={{
+        width: look.size,
+        height: look.size,
+        borderRadius: look.size / 2,
+        backgroundColor: c[look.fill],
+        borderWidth: look.ring,
+        borderColor: c[look.ringColor],
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Text style={{ fontSize: 12, fontWeight: "700", color: c[look.markColor] }}>{stop.mark}</Text>
+    </View>
+  );
+});
+
+export function NativeMap({ stops, height = MAP_HEIGHT, showMe = false }: LiveMapProps) {
+  const { c, mode } = useTheme();
+  // A marker snapshots its picture; taken before the map is ready it can come out blank, so
+  // pictures follow their views until then and are kept from then on.
+  const [ready, setReady] = useState(false);
+  return (
+    <View
+      accessible
+      role="img"
+      aria-label={mapLabel(stops)}
+      style={{ height, borderRadius: RADIUS.card, borderWidth: 1, borderColor: c.rule, overflow: "hidden" }}
+    >
+      <MapView
+        style={{ flex: 1 }}
+        initialRegion={regionFor(stops) ?? DEFAULT_REGION}
+        showsUserLocation={showMe}
+        showsMyLocationButton={false}
+        toolbarEnabled={false}
+        pitchEnabled={false}
+        rotateEnabled={false}
+        userInterfaceStyle={mode}
+        customMapStyle={mode === "dark" ? [...DARK_MAP_STYLE] : []}
+        onMapReady={() => setReady(true)}
+      >
+        {stops.length > 1 ? (
+          <Polyline
+            coordinates={stops.map((s) => ({ latitude: s.lat, longitude: s.lng }))}
+            strokeColor={c.ink}
+            strokeWidth={NATIVE_LINE.width}
+            lineDashPattern={[...NATIVE_LINE.dash]}
+          />
+        ) : null}
+        {stops.map((s, i) => (
+          // Keyed by the theme too: a new mode draws the pictures again in its colours.
+          <Marker
+            key={`${mode}:${i}:${s.mark}`}
+            coordinate={{ latitude: s.lat, longitude: s.lng }}
+            title={s.label}
+            tracksViewChanges={!ready}
+          >
+            <PinPicture stop={s} />
+          </Marker>
+        ))}
+      </MapView>
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import { View } from "react-native";
+
+import { PressRow } from "../../../app/frame/Tap";
+import type { VisitView } from "../../../data/types";
+import { Chip, clock, hoursMinutes, T, useTheme, visitChip } from "../../../ui";
+import { visitMinutes } from "../../home/homeRules";
+import { barColor, serviceAndCrew, visitRowLabel } from "../scheduleRules";
+
+/** One visit of the schedule's day: time and length, a status bar, who and what, the chip. */
+export function VisitRow({ visit, onPress }: { visit: VisitView; onPress: () => void }) {
+  const { c } = useTheme();
+  const pair = visitChip(visit.status);
+  const minutes = visitMinutes(visit);
+  const below = serviceAndCrew(visit);
+  return (
+    <PressRow label={visitRowLabel(visit, pair)} onPress={onPress}>
+      <View style={{ width: 64 }}>
+        <T kind="b">{clock(visit.startAt)}</T>
+        {minutes !== null ? <T kind="small">{hoursMinutes(minutes)}</T> : null}
+      </View>
+      <View testID="visit-bar" style={{ width: 4, alignSelf: "stretch", borderRadius: 2, backgroundColor: c[barColor(pair.tone)] }} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <T kind="b" numberOfLines={1}>
+          {visit.clientName}
+        </T>
+        {below ? (
+          <T kind="mut" numberOfLines={1}>
+            {below}
+          </T>
+        ) : null}
+      </View>
+      <Chip text={pair.text} tone={pair.tone} />
+    </PressRow>
+  );
+}

@@ -1,0 +1,181 @@
+import { VISITS } from "../../data/sample";
+import type { VisitView } from "../../data/types";
+import { visitChip } from "../../ui/Detail";
+import {
+  assignChip,
+  assignHeroSub,
+  assignSub,
+  barColor,
+  clockAndClient,
+  CREW_CHOICES,
+  crewHasReported,
+  crewName,
+  crewTiles,
+  currentStop,
+  dayText,
+  dayTiles,
+  invoiceLine,
+  knownClientId,
+  listOf,
+  serviceAndCrew,
+  stopSub,
+  visitRowLabel,
+  visitSub,
+  voiceCaption,
+  weekChip,
+  WEEK_DAYS,
+  workTitle,
+} from "./scheduleRules";
+
+const byId = (id: string) => VISITS.find((v) => v.id === id) as VisitView;
+const withStatus = (...statuses: VisitView["status"][]) => statuses.map((status) => ({ status }));
+
+test.each([
+  [14, "2026-12-14"],
+  [5, "2026-12-05"],
+])("dayText(%i) is %s", (date, text) => {
+  expect(dayText(date)).toBe(text);
+});
+
+test("the week's day keys run Monday 14 to Sunday 20", () => {
+  expect(WEEK_DAYS).toEqual(["2026-12-14", "2026-12-15", "2026-12-16", "2026-12-17", "2026-12-18", "2026-12-19", "2026-12-20"]);
+});
+
+test.each([
+  ["crew-a", "Crew A"],
+  ["crew-c", "Crew C"],
+  [null, "No crew"],
+  ["", "No crew"],
+  ["crew-z", "No crew"],
+])("crewName(%j) is %s", (id, name) => {
+  expect(crewName(id)).toBe(name);
+});
+
+test.each([
+  ["the sample Tuesday: a late visit hides the no-crew tile", VISITS.map((v) => ({ status: v.status })), [["6", "visits", undefined], ["1", "done", "green"], ["1", "late", "red"]]],
+  ["an unassigned visit without a late one", withStatus("planned", "unconfirmed", "unconfirmed"), [["3", "visits", undefined], ["0", "done", "green"], ["2", "no crew", "yellow"]]],
+  ["nothing open: the no-crew tile has no tone", withStatus("planned"), [["1", "visits", undefined], ["0", "done", "green"], ["0", "no crew", undefined]]],
+  ["an unknown status counts as a visit only", [{ status: "gone" as VisitView["status"] }], [["1", "visits", undefined], ["0", "done", "green"], ["0", "no crew", undefined]]],
+])("dayTiles: %s", (_name, visits, tiles) => {
+  expect(dayTiles(visits).map((t) => [t.big, t.label, t.tone])).toEqual(tiles);
+});
+
+test.each([
+  [0, { text: "Free", tone: "grey" }],
+  [1, { text: "1 visit", tone: "blue" }],
+  [6, { text: "6 visits", tone: "blue" }],
+])("weekChip(%i)", (count, chip) => {
+  expect(weekChip(count)).toEqual(chip);
+});
+
+const stopsOf = (crewId: string) => VISITS.filter((v) => v.crewId === crewId);
+const chipText = (status: string) => visitChip(status).text;
+
+test.each([
+  ["crew-a", [["3", "stops", undefined], ["1", "done", "green"], ["On site", "Greene Test Family", "blue"]]],
+  ["crew-b", [["1", "stops", undefined], ["0", "done", "green"], ["Late", "Okafor Test Residence", "red"]]],
+  ["crew-c", [["1", "stops", undefined], ["0", "done", "green"], ["Between", "stops", undefined]]],
+])("crewTiles for %s", (crewId, tiles) => {
+  expect(crewTiles(stopsOf(crewId), chipText).map((t) => [t.big, t.label, t.tone])).toEqual(tiles);
+});
+
+test("the current stop is the first on site or late, in list order", () => {
+  const visits = [{ status: "done", id: 1 }, { status: "late", id: 2 }, { status: "now", id: 3 }] as const;
+  expect(currentStop(visits)?.id).toBe(2);
+  expect(currentStop(withStatus("planned", "done"))).toBeNull();
+});
+
+test.each([
+  ["a full visit", byId("v-greene"), "Gutter cleaning · Crew A", "10 AM · Greene Test Family", "10 AM · Gutter cleaning · on site 28 min"],
+  ["no crew", byId("v-lindqvist"), "Deck staining · No crew", "3:20 PM · Lindqvist Test Home", "3:20 PM · Deck staining · Not confirmed · Crew A suggested"],
+  ["no service, an unreadable start", { ...byId("v-pine"), service: null, startAt: "soon" }, "Crew C", "Pine Street Test Bakery", "South"],
+])("the row texts of %s", (_name, visit, below, weekTitle, crewSub) => {
+  expect(serviceAndCrew(visit)).toBe(below);
+  expect(clockAndClient(visit)).toBe(weekTitle);
+  expect(stopSub(visit)).toBe(crewSub);
+});
+
+test.each([
+  [byId("v-greene"), "10 AM, Gutter cleaning · Greene Test Family, Crew A, On site"],
+  [byId("v-lindqvist"), "3:20 PM, Deck staining · Lindqvist Test Home, No crew, Unassigned"],
+  [{ ...byId("v-harbor"), service: null, startAt: "" }, "Harbor Test Dental, Crew A, Done"],
+])("visitRowLabel %#", (visit, label) => {
+  expect(visitRowLabel(visit, visitChip(visit.status))).toBe(label);
+});
+
+test.each([
+  ["green", "goodSolid"],
+  ["blue", "blue"],
+  ["red", "red"],
+  ["grey", "rule"],
+  ["yellow", "hi"],
+  ["purple", "rule"],
+  [undefined, "rule"],
+])("the bar of tone %s is %s", (tone, token) => {
+  expect(barColor(tone)).toBe(token);
+});
+
+test.each([
+  [byId("v-greene"), "Visit · 10 AM to 12 PM"],
+  [{ ...byId("v-greene"), endAt: null }, "Visit · 10 AM"],
+  [{ ...byId("v-greene"), startAt: "bad" }, "Visit"],
+])("visitSub %#", (visit, sub) => {
+  expect(visitSub(visit)).toBe(sub);
+});
+
+test.each([
+  [2087, "Job #2087", "Job #2087"],
+  [null, "Work", "Visit without a crew"],
+  [Number.NaN, "Work", "Visit without a crew"],
+])("job number %j: section %s, assign sub %s", (jobNumber, title, sub) => {
+  expect(workTitle(jobNumber)).toBe(title);
+  expect(assignSub({ jobNumber })).toBe(sub);
+});
+
+test("assign texts while loading and once the visit is there", () => {
+  expect(assignSub(null)).toBe("Visit without a crew");
+  expect(assignHeroSub(null)).toBe("Thu, Dec 17 · 3:20 to 5 PM");
+  expect(assignHeroSub({ address: "" })).toBe("Thu, Dec 17 · 3:20 to 5 PM");
+  expect(assignHeroSub(byId("v-lindqvist"))).toBe("Thu, Dec 17 · 3:20 to 5 PM · 9 Birch Lane");
+  expect(assignChip(null)).toEqual({ text: "Unassigned", tone: "yellow" });
+  expect(assignChip(CREW_CHOICES[1])).toEqual({ text: "Crew B picked", tone: "blue" });
+  expect(CREW_CHOICES.map((c) => [c.id, c.canPick])).toEqual([["crew-a", true], ["crew-b", true], ["crew-c", false]]);
+});
+
+test.each([
+  ["done", "Ready to make", "To invoice", "yellow"],
+  ["now", "Made when the visit is done", "Not yet", "grey"],
+  ["unconfirmed", "Made when the visit is done", "Not yet", "grey"],
+])("invoice line of a %s visit", (status, sub, text, tone) => {
+  expect(invoiceLine(status)).toEqual({ sub, chip: { text, tone } });
+});
+
+test.each([
+  ["done", true],
+  ["now", true],
+  ["late", true],
+  ["planned", false],
+  ["unconfirmed", false],
+])("the crew has reported on a %s visit: %s", (status, yes) => {
+  expect(crewHasReported(status)).toBe(yes);
+});
+
+test.each([
+  ["c-greene", "c-greene"],
+  ["c-nobody", null],
+  ["", null],
+])("knownClientId(%j)", (id, known) => {
+  expect(knownClientId(id)).toBe(known);
+});
+
+test("the voice note caption names a crew member and a clock time", () => {
+  expect(voiceCaption(byId("v-greene"))).toBe("Voice note · Marco · 10:25 AM");
+  expect(voiceCaption({ crewId: "crew-b", startAt: "nonsense" })).toBe("Voice note · Pat · 10:25 AM");
+  expect(voiceCaption({ crewId: null, startAt: byId("v-okafor").startAt })).toBe("Voice note · Marco · 10:55 AM");
+});
+
+test("listOf keeps lists and turns anything else into none", () => {
+  expect(listOf([1, 2])).toEqual([1, 2]);
+  expect(listOf(undefined)).toEqual([]);
+  expect(listOf({ length: 2 } as unknown as number[])).toEqual([]);
+});

@@ -1,0 +1,194 @@
+// Rules of the schedule and visit screens: crew names, the tiles, the row and
+// line texts, the crew choices and the fixed texts. Pure: no React here.
+import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
+import { visitTitle } from "../../data/titles";
+import type { VisitView } from "../../data/types";
+import type { ChipPair } from "../../ui/Detail";
+import { clock, timeRange, toDate } from "../../ui/format";
+import type { ColorToken, Tone } from "../../ui/theme";
+
+export const NO_CREW = "No crew";
+export const MORE_LATER = "More actions come in a later build.";
+export const MAPS_LATER = "Maps open in the finished app.";
+export const CALLS_OFF = "Calling opens your phone in the finished app. Calls are off in this build.";
+export const ADDED = "Added to the job (sample build)";
+export const NO_VISITS_TEXT = "No visits in the sample data for this day. Sample days: Tuesday, December 15.";
+export const SCHEDULE_WEB = "Drag-and-drop week and month calendars, the dispatch board and route planning stay on the web.";
+export const VISIT_WEB = "Moving the visit, repeating rules and the full job history stay on the web.";
+export const ASSIGN_NOTE =
+  "Picking a crew puts the visit on their route. The client gets no message unless you choose to send one.";
+export const ASSIGN_WEB = "Moving many visits at once and route planning stay on the web dispatch board.";
+export const CREWS_NOTE = "Location shared only while clocked in.";
+export const CREWS_WEB = "The full map with all jobs, areas and route planning is on the web.";
+export const NO_STOPS = "No stops for this crew today.";
+
+/** The crews the chips stand for, in chip order: all crews first. */
+export const CREW_FILTERS = [
+  { label: "All crews", crewId: undefined },
+  { label: "Crew A", crewId: "crew-a" },
+  { label: "Crew B", crewId: "crew-b" },
+  { label: "Crew C", crewId: "crew-c" },
+] as const;
+
+export const CREW_TABS = CREW_FILTERS.slice(1);
+
+/** The week's day as a day key: "2026-12-" and the date with two digits. */
+export function dayText(date: number): string {
+  return `2026-12-${String(date).padStart(2, "0")}`;
+}
+
+export const WEEK_DAYS = WEEK.map((d) => dayText(d.date));
+
+export function crewName(crewId: string | null | undefined): string {
+  return CREWS.find((c) => c.id === crewId)?.name ?? NO_CREW;
+}
+
+export function hasCrew(visit: Pick<VisitView, "crewId">): boolean {
+  return typeof visit.crewId === "string" && visit.crewId !== "";
+}
+
+const join = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(" · ");
+
+/** The line under a visit's client name: its service and crew. */
+export function serviceAndCrew(visit: Pick<VisitView, "service" | "crewId">): string {
+  return join([visit.service, crewName(visit.crewId)]);
+}
+
+/** The start and the client, for the lines of the week view. */
+export function clockAndClient(visit: Pick<VisitView, "startAt" | "clientName">): string {
+  return join([clock(visit.startAt), visit.clientName]);
+}
+
+/** What a screen reader says for a schedule row. */
+export function visitRowLabel(visit: VisitView, chip: ChipPair): string {
+  const title = visitTitle({ service: visit.service, clientName: visit.clientName });
+  return [clock(visit.startAt), title, crewName(visit.crewId), chip.text].filter(Boolean).join(", ");
+}
+
+/** The bar beside a row, coloured by its chip's tone. */
+export const BAR_COLORS: Record<Tone, ColorToken> = {
+  green: "goodSolid",
+  blue: "blue",
+  red: "red",
+  grey: "rule",
+  yellow: "hi",
+};
+
+export function barColor(tone: string | undefined): ColorToken {
+  return tone && Object.hasOwn(BAR_COLORS, tone) ? BAR_COLORS[tone as Tone] : BAR_COLORS.grey;
+}
+
+export type Tile = { big: string; label: string; tone?: Tone };
+
+const count = (visits: readonly Pick<VisitView, "status">[], status: VisitView["status"]) =>
+  visits.filter((v) => v.status === status).length;
+
+/** The day's tiles: visits, done, and late when any is late, else those without a crew. */
+export function dayTiles(visits: readonly Pick<VisitView, "status">[]): Tile[] {
+  const late = count(visits, "late");
+  const open = count(visits, "unconfirmed");
+  return [
+    { big: String(visits.length), label: "visits" },
+    { big: String(count(visits, "done")), label: "done", tone: "green" },
+    late > 0 ? { big: String(late), label: "late", tone: "red" } : { big: String(open), label: "no crew", ...(open > 0 ? { tone: "yellow" as const } : {}) },
+  ];
+}
+
+/** A week day's chip: how many visits, or free. */
+export function weekChip(visits: number): ChipPair {
+  if (visits <= 0) return { text: "Free", tone: "grey" };
+  return { text: `${visits} ${visits === 1 ? "visit" : "visits"}`, tone: "blue" };
+}
+
+/** The crew's current stop: the first, in list order, on site or late. */
+export function currentStop<V extends Pick<VisitView, "status">>(visits: readonly V[]): V | null {
+  return visits.find((v) => v.status === "now" || v.status === "late") ?? null;
+}
+
+/** The Crews screen's tiles; `chipText` names the current stop's status. */
+export function crewTiles(visits: readonly Pick<VisitView, "status" | "clientName">[], chipText: (status: string) => string): Tile[] {
+  const current = currentStop(visits);
+  return [
+    { big: String(visits.length), label: "stops" },
+    { big: String(count(visits, "done")), label: "done", tone: "green" },
+    current
+      ? { big: chipText(current.status), label: current.clientName, tone: current.status === "late" ? "red" : "blue" }
+      : { big: "Between", label: "stops" },
+  ];
+}
+
+/** A stop's line on the Crews screen: start, service and status text. */
+export function stopSub(visit: Pick<VisitView, "startAt" | "service" | "statusText">): string {
+  return join([clock(visit.startAt), visit.service, visit.statusText]);
+}
+
+export function visitSub(visit: Pick<VisitView, "startAt" | "endAt">): string {
+  const range = timeRange(visit.startAt, visit.endAt);
+  return range ? `Visit · ${range}` : "Visit";
+}
+
+export function workTitle(jobNumber: number | null | undefined): string {
+  return typeof jobNumber === "number" && Number.isFinite(jobNumber) ? `Job #${jobNumber}` : "Work";
+}
+
+/** The client screen a visit links to, when the sample clients know it. */
+export function knownClientId(clientId: string | null | undefined): string | null {
+  return clientId && CLIENTS.some((c) => c.id === clientId) ? clientId : null;
+}
+
+/** The crew's photos and voice note exist once work has begun. */
+export function crewHasReported(status: string): boolean {
+  return status !== "planned" && status !== "unconfirmed";
+}
+
+export const PHOTO_LABELS = ["Front", "Front after", "Side"] as const;
+export const AFTER_PHOTOS = [1] as const;
+export const VOICE_TEXT =
+  "Everything on the list is done and the client walked around with us. The side gate latch is loose, worth a look next time.";
+
+// The note was left a little after the start; an unreadable start takes the sample's own time.
+const NOTE_AFTER_MS = 25 * 60 * 1000;
+
+export function voiceCaption(visit: Pick<VisitView, "crewId" | "startAt">): string {
+  const member = CREWS.find((c) => c.id === visit.crewId)?.members[0] ?? CREW_ME.name;
+  const first = member.split(" ")[0] || "Crew";
+  const start = toDate(visit.startAt);
+  const at = start ? clock(start.getTime() + NOTE_AFTER_MS) : "10:25 AM";
+  return `Voice note · ${first} · ${at}`;
+}
+
+export function invoiceLine(status: string): { sub: string; chip: ChipPair } {
+  return status === "done"
+    ? { sub: "Ready to make", chip: { text: "To invoice", tone: "yellow" } }
+    : { sub: "Made when the visit is done", chip: { text: "Not yet", tone: "grey" } };
+}
+
+export type CrewChoice = { id: string; title: string; sub: string; tag: ChipPair; canPick: boolean };
+
+export const CREW_CHOICES: readonly CrewChoice[] = [
+  { id: "crew-a", title: "Crew A", sub: "Free · 8 min from the stop before", tag: { text: "Best fit", tone: "green" }, canPick: true },
+  { id: "crew-b", title: "Crew B", sub: "Free · 26 min drive", tag: { text: "Free", tone: "grey" }, canPick: true },
+  { id: "crew-c", title: "Crew C", sub: "Busy until 5 PM (South)", tag: { text: "Busy", tone: "red" }, canPick: false },
+];
+
+export const ASSIGN_FALLBACK_CLIENT = "Lindqvist Test Home";
+export const ASSIGN_WHEN = "Thu, Dec 17 · 3:20 to 5 PM";
+
+export function assignSub(visit: Pick<VisitView, "jobNumber"> | null | undefined): string {
+  return visit && typeof visit.jobNumber === "number" && Number.isFinite(visit.jobNumber) ? `Job #${visit.jobNumber}` : "Visit without a crew";
+}
+
+export function assignHeroSub(visit: Pick<VisitView, "address"> | null | undefined): string {
+  return visit?.address ? `${ASSIGN_WHEN} · ${visit.address}` : ASSIGN_WHEN;
+}
+
+export function assignChip(picked: CrewChoice | null): ChipPair {
+  return picked ? { text: `${picked.title} picked`, tone: "blue" } : { text: "Unassigned", tone: "yellow" };
+}
+
+export const pickedToast = (choice: CrewChoice) => `${choice.title} picked (sample build)`;
+
+/** A loaded list, or none when a source handed back something else. */
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
