@@ -1,0 +1,92 @@
+import { useMemo, useState } from "react";
+import { View } from "react-native";
+
+import { useWorkLists } from "../../app/frame/useWorkLists";
+import { useGo } from "../../app/useGo";
+import { useLoad } from "../../data/DataProvider";
+import { CLIENTS } from "../../data/sample";
+import {
+  chip,
+  type ChipPair,
+  Chips,
+  DetailHeader,
+  invoiceChip,
+  Line,
+  Page,
+  SearchBox,
+  Section,
+  T,
+  visitChip,
+  WebOnly,
+} from "../../ui";
+import { groupHits, keyAt, noHitsText, search, SEARCH_BY, type SearchHit } from "./searchRules";
+
+const KEY_CHIPS = SEARCH_BY.map((k) => [k.label] as const);
+// The hint names the sample business's own client, so it matches what a search finds.
+const HINT_NAME = CLIENTS.find((c) => c.id === "c-greene")?.name ?? "Laura Greene";
+
+function hitChip(hit: SearchHit): ChipPair | null {
+  if (hit.invoice !== undefined) return invoiceChip(hit.invoice);
+  if (hit.work) return { text: hit.work.statusText, tone: hit.work.tone };
+  if (hit.visit !== undefined) return visitChip(hit.visit);
+  return null;
+}
+
+export function Search() {
+  const go = useGo() as (route: string, params?: object) => void;
+  const [query, setQuery] = useState("");
+  const [keyIndex, setKeyIndex] = useState(0);
+  const key = keyAt(keyIndex);
+
+  const clients = useLoad((s) => s.clients());
+  const invoices = useLoad((s) => s.invoices());
+  const visits = useLoad((s) => s.visits(s.today()));
+  const lists = useWorkLists();
+
+  const groups = useMemo(() => {
+    const work = [...lists.request, ...lists.quote, ...lists.job];
+    const hits = search(query, key.key, {
+      clients: clients.data ?? [],
+      invoices: invoices.data ?? [],
+      visits: visits.data ?? [],
+      work,
+    });
+    return groupHits(hits);
+  }, [query, key.key, clients.data, invoices.data, visits.data, lists]);
+
+  const blank = query.trim() === "";
+
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />
+      <Page>
+        <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
+        <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
+        {blank ? (
+          <Section>
+            <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />
+            <Line muted icon="pin" title="Address" sub="14 Maple Street, North side" />
+            <Line muted icon="invoice" title="Document #" sub="Invoice 1182, job 2087, quote 1036" />
+          </Section>
+        ) : groups.length > 0 ? (
+          groups.map(([group, hits]) => (
+            <Section key={group} title={group} chip={{ text: String(hits.length), tone: "grey" }}>
+              {hits.map((hit) => (
+                <Line
+                  key={hit.id}
+                  title={hit.title}
+                  sub={hit.sub || undefined}
+                  right={chip(hitChip(hit))}
+                  onPress={() => go(hit.open, hit.params)}
+                />
+              ))}
+            </Section>
+          ))
+        ) : (
+          <T kind="center">{noHitsText(key.key)}</T>
+        )}
+        <WebOnly text="Saved searches and search inside notes and files stay on the web." />
+      </Page>
+    </View>
+  );
+}
