@@ -83,7 +83,8 @@ test("jobs: a scheduled job shows its client and today's visit, which opens", as
   await visit.waitFor();
   await shot(page, "work-job-light");
   await visit.click();
-  await page.getByRole("heading", { name: "Visit" }).first().waitFor();
+  // The visit screen is titled with its client.
+  await page.getByRole("heading", { name: "Greene Test Family", exact: true }).waitFor();
   await page.getByRole("button", { name: "Back" }).last().click();
   await page.getByRole("heading", { name: "Job #2087" }).waitFor();
   await page.getByRole("button", { name: "Back" }).last().click();
