@@ -79,7 +79,7 @@ export function Nemba() {
           <StatusBanner icon="check" tone="green" title="Nothing needs you" sub="Nemba handled everything so far." />
         )}
 
-        <Section title={live ? "Latest" : "Today"} link="See all" onLink={() => go("NembaLog")}>
+        <Section title={live ? "Latest" : "Today"} link="See all" onLink={() => go("NembaLog")} flushRows>
           <Chips items={filters.map((f) => [f.label] as const)} value={index} onChange={(i) => setChosen(filters[i].label)} />
           {latest.length > 0 ? (
             latest.map((r) => <DeskLine key={r.id} row={r} go={go} />)
