@@ -1,15 +1,22 @@
 // The drawn route map: a plain grid, the route dashed from pin to pin and numbered
 // pins. Needs no map service, so it serves the browser and every build without one.
-import { Text, View } from "react-native";
+import { Text, type TextStyle, View } from "react-native";
 import { Line, Polyline, Svg } from "react-native-svg";
 
 import { RADIUS, useTheme } from "../../ui";
-import { GRID, MAP_HEIGHT, mapLabel, type MapPin, type MapPoint, pinPaint, ROUTE_LINE } from "./mapRules";
+import { GRID, labelSide, MAP_HEIGHT, mapLabel, type MapPin, type MapPoint, pinPaint, ROUTE_LINE } from "./mapRules";
 
 export type RouteMapProps = { pins: readonly MapPin[]; height?: number; me?: MapPoint | null };
 
-const LABEL_WIDTH = 120;
+const LABEL_WIDTH = 132;
 const ME_SIZE = 14;
+
+function labelPlace(pin: MapPin, half: number): TextStyle {
+  const side = labelSide(pin.x);
+  if (side === "start") return { left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -half, textAlign: "left" };
+  if (side === "end") return { right: `${100 - pin.x}%`, top: `${pin.y}%`, marginRight: -half, textAlign: "right" };
+  return { left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -LABEL_WIDTH / 2, textAlign: "center" };
+}
 
 function Pin({ pin }: { pin: MapPin }) {
   const { c } = useTheme();
@@ -40,18 +47,10 @@ function Pin({ pin }: { pin: MapPin }) {
       {pin.label ? (
         <Text
           numberOfLines={1}
-          style={{
-            position: "absolute",
-            left: `${pin.x}%`,
-            top: `${pin.y}%`,
-            width: LABEL_WIDTH,
-            marginLeft: -LABEL_WIDTH / 2,
-            marginTop: half + 2,
-            textAlign: "center",
-            fontSize: 11,
-            fontWeight: "600",
-            color: c.ink,
-          }}
+          style={[
+            labelPlace(pin, half),
+            { position: "absolute", width: LABEL_WIDTH, marginTop: half + 2, fontSize: 11, fontWeight: "600", color: c.ink },
+          ]}
         >
           {pin.label}
         </Text>

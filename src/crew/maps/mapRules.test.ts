@@ -3,7 +3,7 @@ import * as fc from "fast-check";
 import { VISITS } from "../../data/sample";
 import { visitTitle } from "../../data/titles";
 import type { VisitView } from "../../data/types";
-import { DEFAULT_MARGIN, mapLabel, type MapStop, pinPaint, regionFor, stopsFrom, toGrid } from "./mapRules";
+import { DEFAULT_MARGIN, labelSide, mapLabel, type MapStop, pinPaint, regionFor, stopsFrom, toGrid } from "./mapRules";
 
 const stop = (lat: number, lng: number, over: Partial<MapStop> = {}): MapStop => ({
   lat,
@@ -122,4 +122,14 @@ test.each([
   [{ done: true, now: false }, true, { size: 30, fill: "done", ring: 2, markColor: "doneInk" }],
 ])("pinPaint %o native %s", (pin, native, look) => {
   expect(pinPaint(pin, native)).toEqual({ ...look, ringColor: "sheet" });
+});
+
+test.each([
+  [14, "start"],
+  [34, "start"],
+  [50, "centre"],
+  [66, "end"],
+  [86, "end"],
+])("a label at x %d runs from the %s", (x, side) => {
+  expect(labelSide(x)).toBe(side);
 });

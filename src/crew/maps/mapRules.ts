@@ -105,6 +105,16 @@ export function mapLabel(stops: readonly Pick<MapStop, "label">[]): string {
   return stops.length === 0 ? count : `${count}: ${stops.map((s) => s.label).join(", ")}`;
 }
 
+// Within a third of the box from a side, a label runs inward from its pin so the box does not
+// cut it off; in the middle it is centred under the pin.
+const LABEL_EDGE = 34;
+
+export function labelSide(x: number): "start" | "centre" | "end" {
+  if (x <= LABEL_EDGE) return "start";
+  if (x >= 100 - LABEL_EDGE) return "end";
+  return "centre";
+}
+
 export type PinPaint = {
   size: number;
   fill: ColorToken;
