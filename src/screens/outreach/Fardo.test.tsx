@@ -206,6 +206,17 @@ describe("Draft editor", () => {
     expect(await screen.findByText("at FardoApprove {}")).toBeTruthy();
   });
 
+  test("sample: saving a draft opened from the list returns to it, its decisions kept", async () => {
+    await renderOutreach(FardoApprove, undefined, { as: "FardoApprove", real: { FardoDraft } });
+    fireEvent.press(screen.getAllByRole("button", { name: "Approve" })[0]);
+    fireEvent.press(screen.getAllByRole("button", { name: "Edit" })[0]);
+    expect(await screen.findByRole("heading", { name: "Edit draft" })).toBeTruthy();
+    expect(screen.getByLabelText("To")).toHaveProp("value", "Omar at Elm Test Apartments");
+    press("Save and approve");
+    expect(await screen.findByText("3 left · first emails")).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Edit draft" })).toBeNull();
+  });
+
   test.each([[undefined], [{ id: "nope" }]])("sample: params %j open the first draft", async (params) => {
     await renderOutreach(FardoDraft, params);
     expect(screen.getByText("Karen at Brightway Test Properties")).toBeTruthy();

@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { View } from "react-native";
 
@@ -13,6 +14,7 @@ const REWRITES = ["Shorter", "Friendlier", "More local"] as const;
 
 function SampleDraft({ id }: { id: string | null }) {
   const go = useGo();
+  const nav = useNavigation();
   const toast = useToast();
   const draft = FARDO.drafts.find((d) => d.id === id) ?? FARDO.drafts[0];
   // Edits live only while the screen is open: nothing here is saved.
@@ -20,7 +22,12 @@ function SampleDraft({ id }: { id: string | null }) {
   const [body, setBody] = useState(draft.body);
   const save = () => {
     toast("Saved and approved (sample build)");
-    go("FardoApprove");
+    // Opened from the approval list: return to it, with its decisions, rather
+    // than stacking a fresh copy on top.
+    const state = nav.getState();
+    const below = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
+    if (below === "FardoApprove") nav.goBack();
+    else go("FardoApprove");
   };
   return (
     <View style={{ flex: 1 }}>

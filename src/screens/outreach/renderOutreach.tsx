@@ -17,12 +17,19 @@ function Landed({ route }: { route: { name: string; params?: object } }) {
   return <T>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</T>;
 }
 
-export async function renderOutreach(Screen: ComponentType<any>, params?: object) {
+type Options = {
+  /** The route name the screen stands under, when a screen looks at what is below it. */
+  as?: string;
+  /** This group's own screens in place of targets that only say where navigation landed. */
+  real?: Record<string, ComponentType<any>>;
+};
+
+export async function renderOutreach(Screen: ComponentType<any>, params?: object, { as = "Under", real = {} }: Options = {}) {
   const result = renderInApp(() => (
     <Inner.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-      <Inner.Screen name="Under" component={Screen} initialParams={params} />
-      {TARGETS.map((name) => (
-        <Inner.Screen key={name} name={name} component={Landed} />
+      <Inner.Screen name={as} component={Screen} initialParams={params} />
+      {TARGETS.filter((name) => name !== as).map((name) => (
+        <Inner.Screen key={name} name={name} component={real[name] ?? Landed} />
       ))}
     </Inner.Navigator>
   ));
