@@ -59,7 +59,7 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
   await page.getByRole("button", { name: "Navigate" }).click();
   await page.getByText("Directions open your maps app in the finished app.").waitFor();
   await page.getByRole("button", { name: "Start job" }).click();
-  await page.getByRole("heading", { name: "Visit" }).waitFor();
+  await page.getByRole("heading", { name: "Pine Street Test Bakery" }).waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -92,7 +92,7 @@ test("the menu opens and closes, counts new requests and leads to its routes", a
   await page.getByRole("button", { name: "Invoices", exact: true }).click();
   await page.getByRole("heading", { name: "Money" }).waitFor();
   await account.waitFor({ state: "hidden" });
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await page.getByRole("tab", { name: "Schedule" }).click();
   await topMenu(page).click();
   await page.getByRole("button", { name: "Home", exact: true }).click();
@@ -127,11 +127,11 @@ test("the create sheet closes on every tile and toasts or opens as listed", asyn
   await page.getByRole("button", { name: "New visit" }).click();
   await sheet.waitFor({ state: "hidden" });
   assert.equal(await page.getByRole("tab", { name: "Schedule" }).getAttribute("aria-selected"), "true");
-  for (const [tile, heading] of [["New quote", "QuoteNew"], ["New task", "Tasks"]]) {
+  for (const [tile, heading] of [["New quote", "New quote"], ["New task", "Tasks"]]) {
     await create.click();
     await page.getByRole("button", { name: tile }).click();
     await page.getByRole("heading", { name: heading }).waitFor();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
   }
   await create.click();
   await page.getByRole("button", { name: "Close", exact: true }).click();

@@ -5,7 +5,9 @@ import { LEAD_CHIP } from "../../feed/leads";
 import type { AccountSummary, FardoReport, Lead } from "../../feed/summary";
 import { joinDot, readFardo } from "../../feed/summary";
 
-export const CALLS_OFF = "Calling opens your phone in the finished app. Calls are off in this build.";
+// Every call control says the same thing; the text lives with the call pages.
+export { CALLS_OFF } from "../frontdesk/deskRules";
+
 export const OPEN_SITE_FAILED = "Could not open the website.";
 
 export type Decision = "approved" | "skipped";

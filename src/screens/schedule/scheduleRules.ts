@@ -7,10 +7,12 @@ import type { ChipPair } from "../../ui/Detail";
 import { clock, timeRange, toDate } from "../../ui/format";
 import type { ColorToken, Tone } from "../../ui/theme";
 
+// Every call control says the same thing; the text lives with the call pages.
+export { CALLS_OFF } from "../frontdesk/deskRules";
+
 export const NO_CREW = "No crew";
 export const MORE_LATER = "More actions come in a later build.";
 export const MAPS_LATER = "Maps open in the finished app.";
-export const CALLS_OFF = "Calling opens your phone in the finished app. Calls are off in this build.";
 export const ADDED = "Added to the job (sample build)";
 export const NO_VISITS_TEXT = "No visits in the sample data for this day. Sample days: Tuesday, December 15.";
 export const SCHEDULE_WEB = "Drag-and-drop week and month calendars, the dispatch board and route planning stay on the web.";
