@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { CALLING_ENABLED, callingLine, minutesText, phoneText, placeCall } from "../../feed/desk";
+import { CALLING_ENABLED, callingLine, callRow, minutesText, phoneText, placeCall } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
-import { joinDot } from "../../feed/summary";
+import { joinDot, readDesk } from "../../feed/summary";
 import { Btn, Card, chip, DetailHeader, Line, Page, Section, StatusBanner, T, useTheme, useToast } from "../../ui";
-import { DIAL_KEYS, type DialKey, dialable, keyLabel, pressKey, recentCallChip } from "./deskRules";
+import { DIAL_KEYS, type DialKey, dialable, eventTime, keyLabel, pressKey } from "./deskRules";
 
 export const CALLING = "Calling…";
 
@@ -31,7 +31,7 @@ export function Dialer() {
   const { summary } = useAccount();
   const [number, setNumber] = useState("");
   const line = callingLine(summary);
-  const recent = summary?.nemba?.calls ?? [];
+  const recent = readDesk(summary?.nemba)?.calls ?? [];
 
   // A call answer that comes after the page has closed says nothing.
   const open = useRef(true);
@@ -83,7 +83,11 @@ export function Dialer() {
             Calls are recorded and transcribed. Everyone hears a short notice when the call starts.
           </T>
         </Section>
-        <Section title="Recent calls" chip={recent.length > 0 ? { text: String(recent.length), tone: "grey" } : undefined}>
+        <Section
+          title="Recent calls"
+          chip={recent.length > 0 ? { text: String(recent.length), tone: "grey" } : undefined}
+          flushRows
+        >
           {recent.length > 0 ? (
             recent.map((k, i) => (
               <Line
@@ -91,7 +95,7 @@ export function Dialer() {
                 icon="phone"
                 title={phoneText(k.from) || "Unknown"}
                 sub={joinDot(k.topic, minutesText(k.seconds))}
-                right={chip(recentCallChip(k.outcome))}
+                right={chip(callRow(k, i, eventTime).chip)}
                 onPress={() => setNumber(dialable(k.from))}
               />
             ))

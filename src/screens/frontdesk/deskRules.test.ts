@@ -8,7 +8,6 @@ import {
   DIAL_KEYS,
   keyLabel,
   pressKey,
-  recentCallChip,
   waveBars,
   convoParams,
   convoSub,
@@ -227,15 +226,6 @@ test.each([
   [null, ""],
 ])("a recent caller %j dials as %j", (from, number) => {
   expect(dialable(from)).toBe(number);
-});
-
-test.each([
-  ["callback", "Call back", "yellow"],
-  ["message", "Message", "blue"],
-  ["", "Answered", "grey"],
-  ["odd", "Answered", "grey"],
-])("a recent call with outcome %j has the chip %s", (outcome, text, tone) => {
-  expect(recentCallChip(outcome)).toEqual({ text, tone });
 });
 
 test.each([

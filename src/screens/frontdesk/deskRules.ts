@@ -197,12 +197,6 @@ export function dialable(from: string | null | undefined): string {
   return (typeof from === "string" ? from : "").replace(/[^\d+]/g, "").slice(0, NUMBER_MAX);
 }
 
-export function recentCallChip(outcome: string): Chip {
-  if (outcome === "callback") return { text: "Call back", tone: "yellow" };
-  if (outcome === "message") return { text: "Message", tone: "blue" };
-  return { text: "Answered", tone: "grey" };
-}
-
 // The call pages.
 
 /** The still waveform of the sample recording: 40 bar heights, the first 14 played. */

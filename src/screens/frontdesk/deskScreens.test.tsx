@@ -149,10 +149,16 @@ describe("overview", () => {
     expect(tiles()).toEqual(["0 booked"]);
   });
 
-  test("the settings button and See all open their screens", async () => {
+  test("the settings button opens the settings", async () => {
     await show(Nemba);
     fireEvent.press(screen.getByRole("button", { name: "Front desk settings" }));
     expect(await screen.findByText("at NembaSettings {}")).toBeTruthy();
+  });
+
+  test("See all opens the calls and chats log", async () => {
+    await show(Nemba);
+    fireEvent.press(screen.getByRole("link", { name: "See all" }));
+    expect(await screen.findByText("at NembaLog {}")).toBeTruthy();
   });
 });
 
