@@ -139,3 +139,15 @@ test("without the calls flag: no switch, always the messages, and no call rows o
   expect(screen.queryByRole("button", { name: /^Dana P\. · call back/ })).toBeNull();
   expect(screen.getByRole("button", { name: "All 5" })).toBeTruthy();
 });
+
+test("the product chip and the call filter stay chosen across a switch to the other view and back", async () => {
+  await show();
+  fireEvent.press(screen.getByRole("button", { name: "Fardo 2" }));
+  fireEvent.press(screen.getByRole("button", { name: "Calls 3" }));
+  fireEvent.press(screen.getByRole("button", { name: "Team 2" }));
+  fireEvent.press(screen.getByRole("button", { name: "Messages 4" }));
+  expect(screen.getByRole("button", { name: "Fardo 2" })).toBeSelected();
+  expect(screen.queryByRole("button", { name: /^Dana P\. · call back/ })).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Calls 3" }));
+  expect(screen.getByRole("button", { name: "Team 2" })).toBeSelected();
+});

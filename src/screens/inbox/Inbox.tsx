@@ -48,15 +48,16 @@ function CallLine({ call, open }: { call: InboxCall; open: Open }) {
   );
 }
 
-function Messages({ messages, open }: { messages: readonly InboxMessage[]; open: Open }) {
-  const [position, setPosition] = useState(0);
+type Picker = { position: number; onPick: (position: number) => void };
+
+function Messages({ messages, open, position, onPick }: { messages: readonly InboxMessage[]; open: Open } & Picker) {
   const chips = productChips(messages, "inbox");
   const shown = ofChip(messages, chipInForce(chips, position));
   const fresh = shown.filter((m) => m.unread);
   const earlier = shown.filter((m) => !m.unread);
   return (
     <>
-      <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={setPosition} />
+      <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={onPick} />
       {fresh.length > 0 ? (
         <Section title="New" chip={{ text: String(fresh.length), tone: "blue" }} flushRows>
           {fresh.map((m) => (
@@ -77,8 +78,7 @@ function Messages({ messages, open }: { messages: readonly InboxMessage[]; open:
   );
 }
 
-function Calls({ calls, fresh, open }: { calls: readonly InboxCall[]; fresh: number; open: Open }) {
-  const [position, setPosition] = useState(0);
+function Calls({ calls, fresh, open, position, onPick }: { calls: readonly InboxCall[]; fresh: number; open: Open } & Picker) {
   const filter = CALL_FILTERS[position] ?? CALL_FILTERS[0];
   const shown = filterCalls(calls, filter.label);
   return (
@@ -86,7 +86,7 @@ function Calls({ calls, fresh, open }: { calls: readonly InboxCall[]; fresh: num
       <Chips
         items={CALL_FILTERS.map((f) => [f.label, filterCalls(calls, f.label).length] as const)}
         value={position}
-        onChange={setPosition}
+        onChange={onPick}
       />
       {shown.length > 0 ? (
         <Section title="Calls" chip={fresh > 0 ? { text: `${fresh} new`, tone: "blue" } : undefined} flushRows>
@@ -111,7 +111,10 @@ export function Inbox() {
   const work = useWorkLists();
   const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;
   const invoices = useLoad((s) => s.invoices()).data ?? NO_INVOICES;
+  // The screen holds both positions, so flipping between messages and calls keeps each choice.
   const [view, setView] = useState(0);
+  const [chipPosition, setChipPosition] = useState(0);
+  const [filterPosition, setFilterPosition] = useState(0);
 
   const feed = { summary: account.summary, own: account, live: LIVE, work, visits, invoices, fmt: FEED_FORMAT };
   const messages = inboxMessages({ ...feed, sample: INBOX });
@@ -127,7 +130,11 @@ export function Inbox() {
       <Page>
         <PageTitle title="Inbox" sub={`${newMessages + newCalls} new`} />
         {account.calls ? <Seg items={[`Messages ${newMessages}`, `Calls ${newCalls}`]} value={view} onChange={setView} /> : null}
-        {showCalls ? <Calls calls={calls} fresh={newCalls} open={open} /> : <Messages messages={messages} open={open} />}
+        {showCalls ? (
+          <Calls calls={calls} fresh={newCalls} open={open} position={filterPosition} onPick={setFilterPosition} />
+        ) : (
+          <Messages messages={messages} open={open} position={chipPosition} onPick={setChipPosition} />
+        )}
         <WebOnly text="Bulk actions, saved views and phone line setup stay on the web." />
       </Page>
     </View>
