@@ -97,6 +97,12 @@ test("a visit that fails to load is left out; a client that fails falls back to 
   expect(mockGo).toHaveBeenLastCalledWith("Client", { id: "c-greene" });
 });
 
+test("a visit id listed twice is one visit line", async () => {
+  withItem({ ...job("j-2087"), visitIds: ["v-greene", "v-greene"] });
+  await show({ kind: "job", id: "j-2087" });
+  expect(screen.getAllByRole("button", { name: /^Tue, Dec 15 · / })).toHaveLength(1);
+});
+
 test.each([
   ["an unscheduled job picks a crew for its first visit", "job", "j-2095", "Pick a crew", () =>
     expect(mockGo).toHaveBeenLastCalledWith("VisitAssign", { id: "v-lindqvist" })],

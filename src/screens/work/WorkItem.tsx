@@ -109,7 +109,10 @@ function Body({ kind, item }: { kind: WorkKind; item: WorkView }) {
   const clientLoad = useLoad((s) => (clientId ? s.client(clientId) : Promise.resolve(null)), [clientId]);
   // A client of an earlier id, or one that failed, falls back to the item's own line.
   const client = clientLoad.data && clientLoad.data.id === clientId ? clientLoad.data : null;
-  const ids = Array.isArray(item.visitIds) ? item.visitIds.filter((id) => typeof id === "string" && id) : NO_IDS;
+  // An id listed twice is still one visit: one line, one key.
+  const ids = Array.isArray(item.visitIds)
+    ? [...new Set(item.visitIds.filter((id) => typeof id === "string" && id))]
+    : NO_IDS;
   const visits = useVisits(ids);
   const lines = Array.isArray(item.lines) ? item.lines : [];
   const hasTotal = typeof item.totalCents === "number" && Number.isFinite(item.totalCents);
