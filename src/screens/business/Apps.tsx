@@ -16,7 +16,7 @@ export function Apps() {
   const [filter, setFilter] = useState(0);
   const [query, setQuery] = useState("");
   const [asking, setAsking] = useState(false);
-  const on = apps.filter((a) => a.on).length;
+  const on = findApps(apps, "mine", "").length;
   const shown = findApps(apps, FILTER_KEYS[filter] ?? "all", query);
   const chips = [["All", apps.length], ["On", on], ...APP_GROUPS.map((g) => [g.label] as const)] as const;
   return (

@@ -1,4 +1,4 @@
-import { useApps } from "../../app/AppsProvider";
+import { findApps, useApps } from "../../app/AppsProvider";
 import type { RouteName } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { type IconName, Line, Section } from "../../ui";
@@ -9,7 +9,7 @@ type BusinessLine = { icon: IconName; title: string; sub?: string; open: RouteNa
 export function MoreBusiness() {
   const go = useGo();
   const { apps } = useApps();
-  const on = apps.filter((a) => a.on).length;
+  const on = findApps(apps, "mine", "").length;
   const lines: readonly BusinessLine[] = [
     { icon: "wallet", title: "Payments", sub: "Payouts, tips, reminders", open: "Payments" },
     { icon: "grid", title: "Add-ons", sub: `${on} on`, open: "Apps" },

@@ -3,8 +3,9 @@ import { View } from "react-native";
 
 import { useGo } from "../../app/useGo";
 import { TEAM } from "../../data/sample";
+import { joinDot } from "../../feed/summary";
 import { Avatar, chip, DetailHeader, IconButton, Line, List, Page, PressRow, Section, Seg, Switchy, T, useToast } from "../../ui";
-import { INVITES_OFF, joinParts, MEMBER_STATUSES, memberChip, memberColor, ROLES, teamCounts } from "./businessRules";
+import { INVITES_OFF, MEMBER_STATUSES, memberChip, memberColor, ROLES, teamCounts } from "./businessRules";
 
 const SEG_WORDS = { active: "Active", invited: "Invited", inactive: "Inactive" } as const;
 
@@ -35,7 +36,7 @@ export function Team() {
                     {m.name}
                   </T>
                   <T kind="mut" numberOfLines={2}>
-                    {joinParts([m.role, m.crew, m.position])}
+                    {joinDot(m.role, m.crew, m.position)}
                   </T>
                 </View>
                 <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: memberColor(m.color) }} />

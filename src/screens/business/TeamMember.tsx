@@ -2,8 +2,9 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { TEAM } from "../../data/sample";
+import { joinDot } from "../../feed/summary";
 import { Avatar, Btn, Chips, DetailHeader, Hero, LabeledField, Line, Note, Page, Section, T, Toggle, useToast } from "../../ui";
-import { INVITES_OFF, isDirty, joinParts, MEMBER_COLORS, memberChip, memberForm, memberHeroSub, ROLES, SAVE_NOTICE } from "./businessRules";
+import { INVITES_OFF, isDirty, MEMBER_COLORS, memberChip, memberForm, memberHeroSub, ROLES, SAVE_NOTICE } from "./businessRules";
 import { SaveBar } from "./components/SaveBar";
 import { Swatch } from "./components/Swatch";
 
@@ -23,7 +24,7 @@ export function TeamMember({ route }: Props) {
   const role = ROLES[form.role] ?? ROLES[ROLES.length - 1];
   return (
     <View style={{ flex: 1 }}>
-      <DetailHeader title={member.name} sub={joinParts([member.role, member.crew])} fallback="Team" />
+      <DetailHeader title={member.name} sub={joinDot(member.role, member.crew)} fallback="Team" />
       <Page footer={<SaveBar dirty={dirty} onDiscard={() => setForm(initial)} onSave={() => toast(SAVE_NOTICE)} />}>
         <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
           <Avatar text={member.initials} size={64} />

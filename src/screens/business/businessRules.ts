@@ -55,8 +55,6 @@ export function addOnLine(app: Pick<AppEntry, "line" | "addOn">): string {
   return `${app.line} · ${app.addOn ? "Add-on" : "Included"}`;
 }
 
-export const joinParts = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(" · ");
-
 export function teamCounts(team: readonly Pick<TeamMember, "status">[]): Record<MemberStatus, number> {
   const counts: Record<MemberStatus, number> = { active: 0, invited: 0, inactive: 0 };
   for (const m of team) if (Object.hasOwn(counts, m.status)) counts[m.status] += 1;

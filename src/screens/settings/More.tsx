@@ -7,10 +7,9 @@ import { useGo } from "../../app/useGo";
 import { MoreBusiness } from "../business/MoreBusiness";
 import { ProductRows } from "../home/ProductRows";
 import { Btn, Card, Chip, DetailHeader, type IconName, Line, Note, Page, Seg, Section, T, useToast, WebOnly } from "../../ui";
-import { LATER, PORTAL_NOTICE } from "./settingsTexts";
+import { LATER, PORTAL_NOTICE, RECEIPTS_LATER } from "./settingsTexts";
 
 export const OWNER_NOTE = "Payments, add-ons, team and billing are for the business owner.";
-export const RECEIPTS_LATER = "Receipt photos come in a later build.";
 
 type WorkLine = { icon: IconName; title: string; open: RouteName; chip?: string };
 
@@ -36,7 +35,9 @@ export function More() {
       <Page>
         {isSample ? (
           <Card>
-            <T kind="b">Sample data</T>
+            <T kind="b" heading>
+              Sample data
+            </T>
             <Seg items={["Owner", "Helper"]} value={role === "helper" ? 1 : 0} onChange={(i) => setRole(i === 1 ? "helper" : "owner")} />
           </Card>
         ) : null}

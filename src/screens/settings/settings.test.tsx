@@ -4,9 +4,9 @@ import { AppsProvider } from "../../app/AppsProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
 import { T, useTheme } from "../../ui";
 import { Help } from "./Help";
-import { More, OWNER_NOTE, RECEIPTS_LATER } from "./More";
+import { More, OWNER_NOTE } from "./More";
 import { SetAccount } from "./SetAccount";
-import { HELP_NOTICE, LATER, PORTAL_NOTICE } from "./settingsTexts";
+import { HELP_NOTICE, LATER, PORTAL_NOTICE, RECEIPTS_LATER } from "./settingsTexts";
 
 const mockGo = jest.fn();
 jest.mock("../../app/useGo", () => ({ ...jest.requireActual("../../app/useGo"), useGo: () => mockGo }));
@@ -30,7 +30,7 @@ describe("More", () => {
   test("an owner of the sample business sees the sample card, the Business section and the owner's header", async () => {
     await show(() => <More />);
     expect(screen.getByText("Test Home Services · Owner")).toBeTruthy();
-    expect(screen.getByText("Sample data")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Sample data" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Owner" })).toBeSelected();
     expect(screen.getByRole("heading", { name: "Business" })).toBeTruthy();
     expect(line("Add-ons, 6 on")).toBeTruthy();
