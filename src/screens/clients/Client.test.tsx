@@ -82,7 +82,7 @@ test("an id that is not a text opens the default client", async () => {
   expect(screen.getAllByText("Laura Greene").length).toBeGreaterThan(0);
 });
 
-test("a client with missing fields: no address yet, no phone line, no chips", async () => {
+test("a client with missing fields: no address yet, and the sub without an area", async () => {
   const bare = { ...CLIENTS[4], address: null, propertyLine: null, area: "", phone: "" };
   await show("c-ruiz", { ...sampleSource(), client: async () => bare, invoices: () => Promise.reject(new Error("x")) });
   expect(screen.getByText("No address yet")).toBeTruthy();

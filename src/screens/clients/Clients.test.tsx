@@ -87,6 +87,9 @@ test("while loading the header says so and no empty text shows", async () => {
 
 test("a client with missing fields still draws a row", async () => {
   const bare = { ...CLIENTS[4], id: "bare", name: "Bare Test Co", area: "", address: null, plan: null, meta: "", initials: "" };
-  await show({ ...sampleSource(), clients: async () => [bare] });
+  const nameless = { ...CLIENTS[4], id: "nameless", name: "", area: "South side" };
+  await show({ ...sampleSource(), clients: async () => [bare, nameless] });
   expect(screen.getByRole("button", { name: "Bare Test Co" })).toBeTruthy();
+  // A row without a name is read out as it is drawn.
+  expect(screen.getByRole("button", { name: "Client, South side" })).toBeTruthy();
 });

@@ -20,13 +20,14 @@ export function useSampleCounts(): boolean {
 function ClientRow({ client, onPress }: { client: ClientView; onPress: () => void }) {
   const pair = listChip(client);
   const sub = listSub(client);
-  const label = [client.name, client.area].filter(Boolean).join(", ");
+  const name = client.name || "Client";
+  const label = [name, client.area].filter(Boolean).join(", ");
   return (
     <PressRow label={label} onPress={onPress}>
       <Avatar text={client.initials || "?"} size={38} />
       <View style={{ flex: 1, gap: 2 }}>
         <T kind="b" numberOfLines={1} style={{ fontSize: 15, fontWeight: "600" }}>
-          {client.name || "Client"}
+          {name}
         </T>
         {sub ? (
           <T kind="mut" numberOfLines={1}>

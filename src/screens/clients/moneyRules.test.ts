@@ -121,4 +121,6 @@ test("invoiceItems: its lines, or one Work done line at the total", () => {
   expect(invoiceItems(byId("i-1182")).map((l) => l.totalCents)).toEqual([48000, 16000]);
   expect(invoiceItems(inv({ lines: [], totalCents: 5000 }))).toEqual([{ name: "Work done", totalCents: 5000 }]);
   expect(invoiceItems(inv({ lines: undefined as never, totalCents: 5000 }))).toEqual([{ name: "Work done", totalCents: 5000 }]);
+  expect(invoiceItems(inv({ lines: [null, "x", base.lines[0]] as never, totalCents: 5000 }))).toEqual([base.lines[0]]);
+  expect(invoiceItems(inv({ lines: [null] as never, totalCents: 5000 }))).toEqual([{ name: "Work done", totalCents: 5000 }]);
 });

@@ -97,7 +97,8 @@ export function dueLine(invoice: InvoiceView): string {
 
 /** The invoice's lines, or one "Work done" line at the total when it has none. */
 export function invoiceItems(invoice: InvoiceView): InvoiceLine[] {
-  const lines = Array.isArray(invoice.lines) ? invoice.lines : [];
+  // A malformed entry is not an item; it must not take the page down.
+  const lines = Array.isArray(invoice.lines) ? invoice.lines.filter((l) => l !== null && typeof l === "object") : [];
   return lines.length > 0 ? lines : [{ name: "Work done", totalCents: num(invoice.totalCents) }];
 }
 

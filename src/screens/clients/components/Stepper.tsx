@@ -1,52 +1,31 @@
 // The quantity stepper of a quote line. The kit's buttons name themselves by
-// their visible text or icon, and these must be named "Fewer …"/"More …" while
-// showing "−"/"+", so the two buttons are drawn here from the kit's tokens.
-import type { ReactNode } from "react";
-// eslint-disable-next-line no-restricted-imports
-import { Pressable, View } from "react-native";
+// their visible text or icon (and it has no minus icon), but these must be named
+// "Fewer …"/"More …" while showing "−"/"+", so they are cards with a spoken label.
+import { View } from "react-native";
 
-import { T, useTheme } from "../../../ui";
+import { Card, T } from "../../../ui";
 
 const SIZE = 38;
+const BUTTON = { width: SIZE, height: SIZE, padding: 0, borderRadius: 10, alignItems: "center", justifyContent: "center" } as const;
 
-function StepButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
-  const { c } = useTheme();
+function StepButton({ label, sign, onPress }: { label: string; sign: string; onPress: () => void }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => ({
-        width: SIZE,
-        height: SIZE,
-        borderRadius: 10,
-        borderWidth: 1,
-        borderColor: c.rule,
-        backgroundColor: pressed ? c.sheet2 : c.sheet,
-        alignItems: "center",
-        justifyContent: "center",
-      })}
-    >
+    <Card label={label} onPress={onPress} style={BUTTON}>
       <T kind="b" style={{ fontSize: 18 }}>
-        {children}
+        {sign}
       </T>
-    </Pressable>
+    </Card>
   );
 }
 
 export function Stepper({ name, qty, onLess, onMore }: { name: string; qty: number; onLess: () => void; onMore: () => void }) {
   return (
     <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
-      <StepButton label={`Fewer ${name}`} onPress={onLess}>
-        −
-      </StepButton>
+      <StepButton label={`Fewer ${name}`} sign="−" onPress={onLess} />
       <View accessible aria-label={`${qty} ${name}`} style={{ minWidth: 28, alignItems: "center" }}>
         <T kind="b">{String(qty)}</T>
       </View>
-      <StepButton label={`More ${name}`} onPress={onMore}>
-        +
-      </StepButton>
+      <StepButton label={`More ${name}`} sign="+" onPress={onMore} />
     </View>
   );
 }
