@@ -1,6 +1,6 @@
 // The platform's map with the crew's stops. Loaded only when a build shows it:
 // the module needs its native half, which only Android builds with maps carry.
-import { memo, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import MapView, { Marker, Polyline } from "react-native-maps";
 
@@ -35,6 +35,19 @@ export function NativeMap({ stops, height = MAP_HEIGHT, showMe = false }: LiveMa
   // A marker snapshots its picture; taken before the map is ready it can come out blank, so
   // pictures follow their views until then and are kept from then on.
   const [ready, setReady] = useState(false);
+  const map = useRef<MapView>(null);
+  const region = regionFor(stops) ?? DEFAULT_REGION;
+  const place = `${region.latitude},${region.longitude},${region.latitudeDelta},${region.longitudeDelta}`;
+  const shown = useRef(place);
+  // The stops usually arrive after the map has opened, and change with the crew; the initial
+  // region alone would leave the map where it opened, with the pins off screen. A map that is
+  // not ready yet may drop the move, so it waits for ready.
+  useEffect(() => {
+    if (!ready || shown.current === place) return;
+    shown.current = place;
+    map.current?.animateToRegion(region, 300);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [place, ready]);
   return (
     <View
       accessible
@@ -43,8 +56,9 @@ export function NativeMap({ stops, height = MAP_HEIGHT, showMe = false }: LiveMa
       style={{ height, borderRadius: RADIUS.card, borderWidth: 1, borderColor: c.rule, overflow: "hidden" }}
     >
       <MapView
+        ref={map}
         style={{ flex: 1 }}
-        initialRegion={regionFor(stops) ?? DEFAULT_REGION}
+        initialRegion={region}
         showsUserLocation={showMe}
         showsMyLocationButton={false}
         toolbarEnabled={false}
@@ -63,9 +77,9 @@ export function NativeMap({ stops, height = MAP_HEIGHT, showMe = false }: LiveMa
           />
         ) : null}
         {stops.map((s, i) => (
-          // Keyed by the theme too: a new mode draws the pictures again in its colours.
+          // Keyed by all its picture shows (theme, mark, ring): a kept picture is drawn anew only by a new marker.
           <Marker
-            key={`${mode}:${i}:${s.mark}`}
+            key={`${mode}:${i}:${s.mark}:${s.now ? "now" : ""}`}
             coordinate={{ latitude: s.lat, longitude: s.lng }}
             title={s.label}
             tracksViewChanges={!ready}

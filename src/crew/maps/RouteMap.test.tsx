@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Platform } from "react-native";
 import { Polyline } from "react-native-svg";
@@ -9,12 +9,17 @@ import type { MapStop } from "./mapRules";
 
 // Only the phone file decides between the two maps; the native map is a stand-in that
 // records what it was given.
-const mockMaps: { loaded: boolean; region?: unknown; lines: unknown[]; markers: unknown[] } = { loaded: false, lines: [], markers: [] };
+type MockMaps = { loaded: boolean; region?: unknown; lines: unknown[]; markers: unknown[]; moves: unknown[]; ready?: () => void };
+type MockMapProps = { initialRegion: unknown; children?: ReactNode; onMapReady?: () => void; ref?: unknown };
+const mockMaps: MockMaps = { loaded: false, lines: [], markers: [], moves: [] };
 jest.mock("react-native-maps", () => {
   mockMaps.loaded = true;
   const { View } = jest.requireActual("react-native");
-  const MapView = ({ initialRegion, children }: { initialRegion: unknown; children?: ReactNode }) => {
+  const { useImperativeHandle } = jest.requireActual("react");
+  const MapView = ({ initialRegion, children, onMapReady, ref }: MockMapProps) => {
     mockMaps.region = initialRegion;
+    mockMaps.ready = onMapReady;
+    useImperativeHandle(ref, () => ({ animateToRegion: (r: unknown) => mockMaps.moves.push(r) }));
     return <View testID="native-map">{children}</View>;
   };
   const Polyline = (props: unknown) => {
@@ -56,6 +61,8 @@ afterEach(() => {
   mockMaps.region = undefined;
   mockMaps.lines = [];
   mockMaps.markers = [];
+  mockMaps.moves = [];
+  mockMaps.ready = undefined;
 });
 
 test("the drawn map: one picture with its stops spoken, numbered pins, labels, the dashed route", () => {
@@ -119,4 +126,28 @@ test("Android with maps and no stops opens on the default region and draws no li
   expect(mockMaps.region).toEqual({ latitude: 42.3601, longitude: -71.0589, latitudeDelta: 0.3, longitudeDelta: 0.3 });
   expect(mockMaps.lines).toEqual([]);
   expect(screen.getByRole("img", { name: "Map of 0 stops" })).toBeTruthy();
+});
+
+test("Android with maps: stops that arrive or change move the map to them once it is ready", async () => {
+  Platform.OS = "android";
+  mockAndroidMaps = true;
+  const view = inTheme(<LiveMap stops={[]} />);
+  await screen.findByTestId("native-map");
+  view.rerender(
+    <ThemeProvider>
+      <LiveMap stops={STOPS} />
+    </ThemeProvider>,
+  );
+  // Not ready yet: the move waits.
+  expect(mockMaps.moves).toEqual([]);
+  await act(async () => mockMaps.ready?.());
+  expect(mockMaps.moves).toHaveLength(1);
+  expect(mockMaps.moves[0]).toMatchObject({ latitude: (42.3765 + 42.3297) / 2, longitude: (-71.2356 + -71.1925) / 2 });
+  view.rerender(
+    <ThemeProvider>
+      <LiveMap stops={[STOPS[0]]} />
+    </ThemeProvider>,
+  );
+  expect(mockMaps.moves).toHaveLength(2);
+  expect(mockMaps.moves[1]).toEqual({ latitude: 42.3765, longitude: -71.2356, latitudeDelta: 0.02, longitudeDelta: 0.02 });
 });

@@ -115,9 +115,10 @@ test("a sparse visit falls back: no service, address, items, price, job or known
 });
 
 test("an unknown status and unreadable times still draw the visit", async () => {
-  const odd = { ...VISITS[1], status: "paused" as VisitView["status"], startAt: "soon", endAt: "later", work: undefined as never };
+  const odd = { ...VISITS[1], status: "paused" as VisitView["status"], startAt: "soon", endAt: "later", work: undefined as never, priceCents: Number.NaN };
   await open("v-greene", one(odd));
   expect(screen.getByText("Paused")).toBeTruthy();
+  expect(screen.getByText("Not set")).toBeTruthy();
   expect(screen.getByText("Visit")).toBeTruthy();
   expect(screen.getByText("No line items yet")).toBeTruthy();
 });

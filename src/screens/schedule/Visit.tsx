@@ -135,7 +135,7 @@ export function Visit({ route }: Props) {
         {crewHasReported(visit.status) ? <FromTheCrew visit={visit} /> : null}
 
         <Section title="Money">
-          <Line title="Price" right={typeof visit.priceCents === "number" ? money(visit.priceCents) : "Not set"} />
+          <Line title="Price" right={Number.isFinite(visit.priceCents) ? money(visit.priceCents) : "Not set"} />
           <Line title="Plan" sub="Every 3 months · next Mar 15" />
           <Line title="Invoice" sub={invoice.sub} right={chip(invoice.chip)} onPress={() => go("Money")} />
         </Section>

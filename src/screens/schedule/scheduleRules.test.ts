@@ -79,6 +79,10 @@ test.each([
   expect(crewTiles(stopsOf(crewId), chipText).map((t) => [t.big, t.label, t.tone])).toEqual(tiles);
 });
 
+test("a current stop without a client name is labelled Client", () => {
+  expect(crewTiles([{ status: "late", clientName: "" }], chipText)[2]).toEqual({ big: "Late", label: "Client", tone: "red" });
+});
+
 test("the current stop is the first on site or late, in list order", () => {
   const visits = [{ status: "done", id: 1 }, { status: "late", id: 2 }, { status: "now", id: 3 }] as const;
   expect(currentStop(visits)?.id).toBe(2);

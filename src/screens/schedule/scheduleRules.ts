@@ -114,7 +114,7 @@ export function crewTiles(visits: readonly Pick<VisitView, "status" | "clientNam
     { big: String(visits.length), label: "stops" },
     { big: String(count(visits, "done")), label: "done", tone: "green" },
     current
-      ? { big: chipText(current.status), label: current.clientName, tone: current.status === "late" ? "red" : "blue" }
+      ? { big: chipText(current.status), label: current.clientName || "Client", tone: current.status === "late" ? "red" : "blue" }
       : { big: "Between", label: "stops" },
   ];
 }
