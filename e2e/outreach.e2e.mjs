@@ -66,6 +66,8 @@ test("Fardo: pause, approve and skip drafts, edit one, read a reply, open settin
   await page.getByRole("button", { name: "Save and approve" }).click();
   await toast(page, "Saved and approved (sample build)");
   await page.getByRole("heading", { name: "Approve drafts" }).waitFor();
+  // Back on the same list, so the approve and skip made before editing still count.
+  await page.getByText("2 left · first emails").filter({ visible: true }).waitFor();
   await back(page);
 
   await page.getByRole("heading", { name: "Fardo", exact: true }).waitFor();
