@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -9,23 +9,16 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const GREETING = /^Good (morning|afternoon|evening), Sam$/;
-
 /** The sample business's settings screen, as its owner. */
 async function settings(options) {
-  const opened = await open(browser, options);
+  const opened = await openHome(browser, options);
   const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: GREETING }).waitFor();
   await page.getByRole("button", { name: "Menu" }).first().click();
   await page.getByRole("button", { name: "Settings", exact: true }).click();
   await page.getByRole("heading", { name: "Settings" }).waitFor();
   return opened;
 }
 
-const settle = (page) => page.waitForTimeout(500);
 const back = (page) => page.getByRole("button", { name: "Back" }).click();
 
 test("add-ons: search, a group, Crew GPS switched on raises the counts, and the feature form", async () => {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -9,21 +9,8 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const GREETING = /^Good (morning|afternoon|evening), Sam$/;
-// Overlays slide and fade; a picture taken mid-way shows neither state.
-const settle = (page) => page.waitForTimeout(500);
 // A toast holds for 2400 ms, then fades out.
 const toastGone = (page) => page.waitForTimeout(2800);
-
-async function home(options) {
-  const opened = await open(browser, options);
-  const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: GREETING }).waitFor();
-  return opened;
-}
 
 async function fromMenu(page, row, heading) {
   await page.getByRole("button", { name: "Menu" }).first().click();
@@ -37,7 +24,7 @@ async function fromMenu(page, row, heading) {
 const clientRows = (page) => page.getByRole("button", { name: /, (North|South|East|West) side$/ });
 
 test("clients: counts, search, filter, a client, its invoice and a new quote", async () => {
-  const { page, errors } = await home({ height: 1400 });
+  const { page, errors } = await openHome(browser, { height: 1400 });
   await fromMenu(page, "Clients", "Clients");
   await page.getByText("412 clients", { exact: true }).waitFor();
   assert.equal(await clientRows(page).count(), 7);
@@ -87,7 +74,7 @@ test("clients: counts, search, filter, a client, its invoice and a new quote", a
 });
 
 test("money: owed sub, tiles as filters, and a row opening its invoice", async () => {
-  const { page, errors } = await home({ height: 1100 });
+  const { page, errors } = await openHome(browser, { height: 1100 });
   await fromMenu(page, "Invoices", "Money");
   await page.getByText("6 invoices · $1,400 still owed").waitFor();
   await page.getByText("NEEDS ACTION").waitFor();
@@ -106,7 +93,7 @@ test("money: owed sub, tiles as filters, and a row opening its invoice", async (
 });
 
 test("the clients screens in the dark theme", async () => {
-  const { page, errors } = await home({ colorScheme: "dark", height: 1400 });
+  const { page, errors } = await openHome(browser, { colorScheme: "dark", height: 1400 });
   await fromMenu(page, "Clients", "Clients");
   await page.getByText("412 clients", { exact: true }).waitFor();
   await shot(page, "clients-dark");

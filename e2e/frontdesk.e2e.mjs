@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, open, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -11,9 +11,6 @@ after(() => browser?.close());
 
 const CALLS_OFF = "Calling opens your phone in the finished app. Calls are off in this build.";
 const SENDING_OFF = "Sample build: nothing is sent, called or charged.";
-
-// Overlays and toasts fade in; a picture taken mid-way shows neither state.
-const settle = (page) => page.waitForTimeout(500);
 
 async function frontDesk(options) {
   const opened = await open(browser, options);

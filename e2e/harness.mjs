@@ -40,3 +40,19 @@ export async function open(browser, { colorScheme = "light", hash = "", width = 
 export function shot(page, name) {
   return page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`), fullPage: true });
 }
+
+export const GREETING = /^Good (morning|afternoon|evening), Sam$/;
+
+// Overlays fade or slide in; a picture taken mid-way shows neither state.
+export const settle = (page, ms = 500) => page.waitForTimeout(ms);
+
+/** A fresh page in the sample business, on Home: sample sign-in, all locations, no alerts. */
+export async function openHome(browser, options) {
+  const opened = await open(browser, options);
+  const { page } = opened;
+  await page.getByRole("button", { name: "Use sample data" }).click();
+  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
+  await page.getByRole("button", { name: "Not now" }).click();
+  await page.getByRole("heading", { name: GREETING }).waitFor();
+  return opened;
+}

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { GREETING, launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -9,21 +9,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const GREETING = /^Good (morning|afternoon|evening), Sam$/;
 const TODAY_ROW = /^\d{1,2}(:\d\d)? (AM|PM), /;
-
-async function home(options) {
-  const opened = await open(browser, options);
-  const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: GREETING }).waitFor();
-  return opened;
-}
-
-// Overlays fade or slide in; a picture taken mid-way shows neither state.
-const settle = (page) => page.waitForTimeout(500);
 
 function topMenu(page) {
   return page.getByRole("button", { name: "Menu" }).first();
@@ -31,7 +17,7 @@ function topMenu(page) {
 
 test("Home shows the sample day: counts, flow cards, next up, visits, attention rows and the week", async () => {
   // Tall enough that the whole page shows in its picture.
-  const { page, errors } = await home({ height: 1900 });
+  const { page, errors } = await openHome(browser, { height: 1900 });
   const date = new Intl.DateTimeFormat("en-US", { weekday: "long", month: "long", day: "numeric" }).format(new Date());
   await page.getByText(`6 visits today · ${date}`).waitFor();
   for (const label of [
@@ -64,7 +50,7 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
 });
 
 test("the menu opens and closes, counts new requests and leads to its routes", async () => {
-  const { page, errors } = await home();
+  const { page, errors } = await openHome(browser);
   // The menu's Inbox row carries the same number as the tab.
   const unread = (await page.getByRole("tab", { name: "Inbox" }).innerText()).match(/^(\d+)\s*Inbox$/)?.[1];
   assert.ok(unread && Number(unread) > 0, "the Inbox tab shows its count");
@@ -101,7 +87,7 @@ test("the menu opens and closes, counts new requests and leads to its routes", a
 });
 
 test("the create sheet closes on every tile and toasts or opens as listed", async () => {
-  const { page, errors } = await home();
+  const { page, errors } = await openHome(browser);
   const create = page.getByRole("button", { name: "Create", exact: true });
   const sheet = page.getByRole("heading", { name: "Create" });
   await create.click();
@@ -140,7 +126,7 @@ test("the create sheet closes on every tile and toasts or opens as listed", asyn
 });
 
 test("the menu's theme control switches the whole app to dark", async () => {
-  const { page, errors } = await home();
+  const { page, errors } = await openHome(browser);
   const background = () =>
     page.getByRole("heading", { name: GREETING }).evaluate((el) => {
       for (let n = el; n; n = n.parentElement) {
@@ -166,7 +152,7 @@ test("the menu's theme control switches the whole app to dark", async () => {
 });
 
 test("the keyboard reaches the top bar and the tabs", async () => {
-  const { page, errors } = await home();
+  const { page, errors } = await openHome(browser);
   await page.getByRole("link", { name: "ZUNARI home" }).focus();
   await page.keyboard.press("Tab");
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Search");

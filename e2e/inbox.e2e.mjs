@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -9,21 +9,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const GREETING = /^Good (morning|afternoon|evening), Sam$/;
 const SENDING_OFF = "Sample build: nothing is sent, called or charged.";
-
-async function home(options) {
-  const opened = await open(browser, options);
-  const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: GREETING }).waitFor();
-  return opened;
-}
-
-// Overlays and toasts fade; a picture taken mid-way would show what is under them half hidden.
-const settle = (page, ms = 500) => page.waitForTimeout(ms);
 
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 const startsWith = (page, text) =>
@@ -31,7 +17,7 @@ const startsWith = (page, text) =>
 
 for (const colorScheme of ["light", "dark"]) {
   test(`the Inbox tab in ${colorScheme}: messages by product, calls by filter, and a message's thread`, async () => {
-    const { page, errors } = await home({ colorScheme, height: 1500 });
+    const { page, errors } = await openHome(browser, { colorScheme, height: 1500 });
     await page.getByRole("tab", { name: "Inbox" }).click();
     await page.getByRole("heading", { name: "Inbox" }).waitFor();
     await page.getByText("7 new", { exact: true }).waitFor();
@@ -82,7 +68,7 @@ for (const colorScheme of ["light", "dark"]) {
   });
 
   test(`the Alerts feed in ${colorScheme}: filters and mark all read`, async () => {
-    const { page, errors } = await home({ colorScheme, height: 1400 });
+    const { page, errors } = await openHome(browser, { colorScheme, height: 1400 });
     await button(page, "Alerts, new").click();
     await page.getByRole("heading", { name: "Alerts" }).waitFor();
     for (const chip of ["All 9", "Front desk 3", "Fardo 2", "Website 2", "Schedule 1", "Money 1"]) await button(page, chip).waitFor();
@@ -108,7 +94,7 @@ for (const colorScheme of ["light", "dark"]) {
   });
 
   test(`tasks and the alert settings in ${colorScheme}`, async () => {
-    const { page, errors } = await home({ colorScheme, height: 1300 });
+    const { page, errors } = await openHome(browser, { colorScheme, height: 1300 });
     await button(page, "Menu").first().click();
     await button(page, "Tasks").click();
     await page.getByRole("heading", { name: "Tasks" }).waitFor();

@@ -1,25 +1,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { GREETING, launch, openHome, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-const GREETING = /^Good (morning|afternoon|evening), Sam$/;
-
-async function home(options) {
-  const opened = await open(browser, options);
-  const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: GREETING }).waitFor();
-  return opened;
-}
 
 async function fromMenu(page, row, heading) {
   await page.getByRole("button", { name: "Menu" }).first().click();
@@ -34,7 +22,7 @@ const back = (page) => page.getByRole("button", { name: "Back", exact: true }).f
 const toast = (page, text) => page.getByText(text, { exact: true }).waitFor();
 
 test("Fardo: pause, approve and skip drafts, edit one, read a reply, open settings", async () => {
-  const { page, errors } = await home({ height: 1400 });
+  const { page, errors } = await openHome(browser, { height: 1400 });
   await fromMenu(page, "Fardo", "Fardo");
   await page.getByText("Sending today", { exact: true }).waitFor();
   await page.getByText("60 of 90 · Mon to Fri, 10 to 5").waitFor();
@@ -91,7 +79,7 @@ test("Fardo: pause, approve and skip drafts, edit one, read a reply, open settin
 });
 
 test("Website: the sample figures, Open site, a lead and its quote", async () => {
-  const { page, errors } = await home({ height: 1400 });
+  const { page, errors } = await openHome(browser, { height: 1400 });
   await fromMenu(page, "Website", "Website");
   await page.getByText("testhomeservices.example.com").waitFor();
   await page.getByText("visits this week").waitFor();
@@ -112,7 +100,7 @@ test("Website: the sample figures, Open site, a lead and its quote", async () =>
 });
 
 test("the outreach and website screens in the dark theme", async () => {
-  const { page, errors } = await home({ colorScheme: "dark", height: 1400 });
+  const { page, errors } = await openHome(browser, { colorScheme: "dark", height: 1400 });
   await fromMenu(page, "Fardo", "Fardo");
   await shot(page, "fardo-dark");
   await page.getByRole("button", { name: "First emails to approve, Nothing goes out until you approve it" }).click();

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -12,17 +12,13 @@ after(() => browser?.close());
 const ROW = /^\d{1,2}(:\d\d)? (AM|PM), .+, (Crew [ABC]|No crew), /;
 
 async function schedule(options) {
-  const opened = await open(browser, options);
+  const opened = await openHome(browser, options);
   const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
   await page.getByRole("tab", { name: "Schedule" }).click();
   await page.getByRole("heading", { name: "Schedule" }).waitFor();
   return opened;
 }
 
-const settle = (page) => page.waitForTimeout(400);
 const tile = (page, label, big) => page.getByText(label, { exact: true }).locator("..").getByText(big, { exact: true });
 
 test("the schedule: Tuesday's visits and tiles, crew chips, the week, and back to a day", async () => {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -11,22 +11,9 @@ after(() => browser?.close());
 
 const SENDING_OFF = "Sample build: nothing is sent, called or charged.";
 
-async function home(options) {
-  const opened = await open(browser, options);
-  const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: /^Good (morning|afternoon|evening), Sam$/ }).waitFor();
-  return opened;
-}
-
-// Toasts fade and the drawer slides; a picture taken mid-way shows neither state.
-const settle = (page) => page.waitForTimeout(500);
-
 for (const scheme of ["light", "dark"]) {
   test(`search: hints, grouped hits by name, a hit opens, by number (${scheme})`, async () => {
-    const { page, errors } = await home({ colorScheme: scheme, height: 1100 });
+    const { page, errors } = await openHome(browser, { colorScheme: scheme, height: 1100 });
     await page.getByRole("button", { name: "Search", exact: true }).first().click();
     await page.getByRole("heading", { name: "Search", exact: true }).waitFor();
     await page.getByText("By name").waitFor();
@@ -59,7 +46,7 @@ for (const scheme of ["light", "dark"]) {
 
 test("ask: the sample answer, its reminders and their notices, in light and dark", async () => {
   for (const scheme of ["light", "dark"]) {
-    const { page, errors, context } = await home({ colorScheme: scheme, height: 1000 });
+    const { page, errors, context } = await openHome(browser, { colorScheme: scheme, height: 1000 });
     await page.getByRole("button", { name: "Menu" }).first().click();
     await page.getByRole("button", { name: "Ask ZUNARI", exact: true }).click();
     await page.getByRole("heading", { name: "Ask ZUNARI" }).waitFor();

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -9,19 +9,6 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const GREETING = /^Good (morning|afternoon|evening), Sam$/;
-
-async function home(options) {
-  const opened = await open(browser, options);
-  const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: GREETING }).waitFor();
-  return opened;
-}
-
-const settle = (page) => page.waitForTimeout(500);
 // The menu drawer stays in the document after it closes; screens draw inside #root.
 const app = (page) => page.locator("#root");
 const menu = (page) => page.getByRole("button", { name: "Menu" }).first();
@@ -32,7 +19,7 @@ async function fromMenu(page, name) {
 }
 
 test("Settings gathers the business, products, work, money and you; the sample role switches it to a helper's", async () => {
-  const { page, errors } = await home({ height: 2000 });
+  const { page, errors } = await openHome(browser, { height: 2000 });
   await fromMenu(page, "Settings");
   await page.getByRole("heading", { name: "Settings" }).waitFor();
   await app(page).getByText("Test Home Services · Owner").waitFor();
@@ -65,7 +52,7 @@ test("Settings gathers the business, products, work, money and you; the sample r
 });
 
 test("the account screen: Dark look turns the app dark, the other phone's Sign out only changes itself, Sign out leaves", async () => {
-  const { page, errors } = await home();
+  const { page, errors } = await openHome(browser);
   await menu(page).click();
   await page.getByRole("button", { name: "Your account" }).click();
   await page.getByRole("heading", { name: "Account" }).waitFor();
@@ -107,7 +94,7 @@ test("the account screen: Dark look turns the app dark, the other phone's Sign o
 });
 
 test("help lines point to the web help; the settings screen in the dark", async () => {
-  const { page, errors } = await home({ colorScheme: "dark", height: 2000 });
+  const { page, errors } = await openHome(browser, { colorScheme: "dark", height: 2000 });
   await fromMenu(page, "Help");
   await page.getByRole("heading", { name: "Help" }).waitFor();
   await page.getByRole("button", { name: "Guides, Set up your business, team and products" }).click();

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launch, open, shot } from "./harness.mjs";
+import { launch, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -10,19 +10,6 @@ before(async () => {
 after(() => browser?.close());
 
 const SENDING_OFF = "Sample build: nothing is sent, called or charged.";
-
-async function home(options) {
-  const opened = await open(browser, options);
-  const { page } = opened;
-  await page.getByRole("button", { name: "Use sample data" }).click();
-  await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
-  await page.getByRole("button", { name: "Not now" }).click();
-  await page.getByRole("heading", { name: /^Good (morning|afternoon|evening), Sam$/ }).waitFor();
-  return opened;
-}
-
-// Toasts fade and the drawer slides; a picture taken mid-way shows neither state.
-const settle = (page) => page.waitForTimeout(500);
 
 async function fromMenu(page, title) {
   await page.getByRole("button", { name: "Menu" }).first().click();
@@ -35,7 +22,7 @@ async function fromMenu(page, title) {
 
 for (const scheme of ["light", "dark"]) {
   test(`quotes: tiles, search, a quote and its next step (${scheme})`, async () => {
-    const { page, errors } = await home({ colorScheme: scheme, height: 1300 });
+    const { page, errors } = await openHome(browser, { colorScheme: scheme, height: 1300 });
     await page.getByRole("button", { name: "Quotes, 2 waiting on the client", exact: true }).click();
     await page.getByRole("heading", { name: "Quotes", exact: true }).waitFor();
     await page.getByText("6 in all · 1 needs you").waitFor();
@@ -72,7 +59,7 @@ for (const scheme of ["light", "dark"]) {
 }
 
 test("jobs: a scheduled job shows its client and today's visit, which opens", async () => {
-  const { page, errors } = await home({ height: 1400 });
+  const { page, errors } = await openHome(browser, { height: 1400 });
   await fromMenu(page, "Jobs");
   await page.getByText("6 in all · 3 need you").waitFor();
   await page.getByRole("button", { name: /^Greene Test Family, #2087 / }).click();
@@ -93,7 +80,7 @@ test("jobs: a scheduled job shows its client and today's visit, which opens", as
 });
 
 test("requests: a new request offers to make a quote; the plus button says it comes later", async () => {
-  const { page, errors } = await home({ colorScheme: "dark", height: 1200 });
+  const { page, errors } = await openHome(browser, { colorScheme: "dark", height: 1200 });
   await fromMenu(page, "Requests");
   await page.getByText("6 in all · 2 need you").waitFor();
   await page.getByRole("button", { name: "New request", exact: true }).click();
