@@ -9,16 +9,8 @@ import { type IconName, isIconName } from "../../ui/icons";
 export const CALLS_OFF = "Calling opens your phone in the finished app. Calls are off in this build.";
 
 /** A row of the front desk lists: a desk row, or one of the sample rows that open a sample page. */
-export type ShownRow = {
-  id: string;
+export type ShownRow = Omit<DeskRow, "icon" | "open" | "params"> & {
   icon: IconName;
-  title: string;
-  sub: string;
-  at: string;
-  kind: "Calls" | "Chats";
-  booked: boolean;
-  needs: boolean;
-  chip: Chip;
   open: RouteName;
   params?: DeskRow["params"];
 };
