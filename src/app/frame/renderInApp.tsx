@@ -11,17 +11,27 @@ import { DataProvider } from "../../data/DataProvider";
 import type { DataSource } from "../../data/types";
 import { ThemeProvider, ToastProvider } from "../../ui";
 import { AccountProvider } from "../AccountProvider";
+import { AppsProvider } from "../AppsProvider";
 import { AuthProvider } from "../AuthProvider";
+import type { StackName } from "../routes";
 
 const Stack = createNativeStackNavigator();
 
-const TARGETS = [
-  "Tabs", "SetAccount", "Visit", "Money", "More", "Help", "Requests", "Quotes", "Jobs", "Clients", "Tasks",
-  "Nemba", "Fardo", "Web", "Dialer", "Ask", "Search", "Alerts", "QuoteNew", "NotifAsk", "LockScreen",
-  "NembaCall", "NembaBooking", "FardoReply", "WebLead", "Crews", "WorkItem", "Invoice", "NembaConvo", "NembaChat",
-];
+// Every signed-in route but the one shown, so any press lands on a page that
+// says where it went; a record keyed by the route names keeps the list whole.
+const ROUTES: Record<Exclude<StackName, "SignIn" | "Gallery">, true> = {
+  PickBizFirst: true, Tabs: true, SetAccount: true, PickBiz: true, NotifAsk: true, LockScreen: true, Alerts: true,
+  CaughtUp: true, Search: true, Ask: true, AskReady: true, Thread: true, Tasks: true, SetNotif: true, Nemba: true,
+  NembaLog: true, NembaCall: true, NembaBooking: true, NembaChat: true, NembaSettings: true, NembaConvo: true,
+  Fardo: true, FardoApprove: true, FardoDraft: true, FardoReply: true, FardoSettings: true, Web: true, WebLead: true,
+  Visit: true, VisitAssign: true, Crews: true, Client: true, QuoteNew: true, Invoice: true, Money: true,
+  Payments: true, Team: true, TeamMember: true, Company: true, Apps: true, AppDetail: true, Marketing: true,
+  CallDetail: true, Clients: true, More: true, Dialer: true, Help: true, Requests: true, Quotes: true, Jobs: true,
+  WorkItem: true,
+};
+const TARGETS = Object.keys(ROUTES);
 
-function Landed({ route }: { route: { name: string; params?: object } }) {
+export function Landed({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -36,14 +46,16 @@ export function renderInApp(ui: () => ReactNode, { source }: { source?: DataSour
           <AuthProvider>
             <DataProvider source={source}>
               <AccountProvider>
-                <NavigationContainer>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-                    <Stack.Screen name="Shown" component={Shown} />
-                    {TARGETS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={Landed} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <AppsProvider>
+                  <NavigationContainer>
+                    <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+                      <Stack.Screen name="Shown" component={Shown} />
+                      {TARGETS.map((name) => (
+                        <Stack.Screen key={name} name={name} component={Landed} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </AppsProvider>
               </AccountProvider>
             </DataProvider>
           </AuthProvider>

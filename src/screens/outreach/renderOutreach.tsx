@@ -5,17 +5,12 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { renderInApp } from "../../app/frame/renderInApp";
+import { Landed, renderInApp } from "../../app/frame/renderInApp";
 import { readSummary } from "../../feed/summary";
 import type { AccountSummary } from "../../feed/summary";
-import { T } from "../../ui";
 
 const Inner = createNativeStackNavigator();
 const TARGETS = ["Fardo", "FardoApprove", "FardoDraft", "FardoSettings", "SetNotif", "WebLead", "FardoReply"];
-
-function Landed({ route }: { route: { name: string; params?: object } }) {
-  return <T>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</T>;
-}
 
 type Options = {
   /** The route name the screen stands under, when a screen looks at what is below it. */

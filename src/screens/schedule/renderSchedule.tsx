@@ -1,19 +1,13 @@
 // Test helper: a screen of this group inside the app's providers, on a nested
-// stack that also holds the routes these screens open beyond renderInApp's.
+// stack that hands the screen its route parameters.
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { renderInApp } from "../../app/frame/renderInApp";
 import type { DataSource } from "../../data/types";
-import { T } from "../../ui";
 
 const Stack = createNativeStackNavigator();
-const MORE_TARGETS = ["VisitAssign", "Client"];
-
-function Landed({ route }: { route: { name: string; params?: object } }) {
-  return <T>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</T>;
-}
 
 export async function renderSchedule(
   Screen: ComponentType<{ route?: { params?: { id?: string } } }>,
@@ -24,9 +18,6 @@ export async function renderSchedule(
     () => (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
         <Stack.Screen name="Screen" component={Shown} initialParams={params} />
-        {MORE_TARGETS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Landed} />
-        ))}
       </Stack.Navigator>
     ),
     { source },
