@@ -38,6 +38,21 @@ const clockFmt = new Intl.DateTimeFormat("en-US", {
 const dayFmt = new Intl.DateTimeFormat("en-US", { timeZone: TZ, weekday: "short", month: "short", day: "numeric" });
 const dateFmt = new Intl.DateTimeFormat("en-US", { timeZone: TZ, year: "numeric", month: "2-digit", day: "2-digit" });
 
+// Screens redraw their lists often and formatting a date is the slow part, so
+// each format keeps the texts it already made (cleared when it grows large).
+function remembered(make: (m: Moment) => string): (m: Moment) => string {
+  const made = new Map<Moment, string>();
+  return (m) => {
+    let text = made.get(m);
+    if (text === undefined) {
+      if (made.size >= 20000) made.clear();
+      text = make(m);
+      made.set(m, text);
+    }
+    return text;
+  };
+}
+
 /** The moment as a Date, or null when it cannot be read. */
 export function toDate(m: Moment | null | undefined): Date | null {
   if (m === null || m === undefined || m === "") return null;
@@ -46,11 +61,11 @@ export function toDate(m: Moment | null | undefined): Date | null {
 }
 
 // An unreadable moment gives "" rather than throwing: outside data may carry one.
-export function clock(m: Moment): string {
+export const clock: (m: Moment) => string = remembered((m) => {
   const d = toDate(m);
   if (!d) return "";
   return clockFmt.format(d).replace(":00", "").replace(/\u202F/g, " ");
-}
+});
 
 // An unreadable end reads as no end, so the text never trails off in " to ".
 export function timeRange(start: Moment, end?: Moment | null): string {
@@ -59,17 +74,17 @@ export function timeRange(start: Moment, end?: Moment | null): string {
   return from && to ? `${from} to ${to}` : from;
 }
 
-export function shortDay(m: Moment): string {
+export const shortDay: (m: Moment) => string = remembered((m) => {
   const d = toDate(m);
   return d ? dayFmt.format(d) : "";
-}
+});
 
-export function localDate(m: Moment): string {
+export const localDate: (m: Moment) => string = remembered((m) => {
   const d = toDate(m);
   if (!d) return "";
   const [mm, dd, yyyy] = dateFmt.format(d).split("/");
   return `${yyyy}-${mm}-${dd}`;
-}
+});
 
 export function hoursMinutes(minutes: number): string {
   // Round first, so 119.6 minutes reads "2 h 00 m" and never "1 h 60 m".
