@@ -1,33 +1,16 @@
 // The platform's map with the crew's stops. Loaded only when a build shows it:
 // the module needs its native half, which only Android builds with maps carry.
 import { memo, useEffect, useRef, useState } from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 import MapView, { Marker, Polyline } from "react-native-maps";
 
 import { RADIUS, useTheme } from "../../ui";
+import { PinDisc } from "./PinDisc";
 import { DARK_MAP_STYLE, DEFAULT_REGION, type LiveMapProps, MAP_HEIGHT, mapLabel, type MapStop, NATIVE_LINE, pinPaint, regionFor } from "./mapRules";
 
 // The marker keeps this picture while the map moves, so it stays cheap.
 const PinPicture = memo(function PinPicture({ stop }: { stop: MapStop }) {
-  const { c } = useTheme();
-  const look = pinPaint(stop, true);
-  return (
-    <View
-      testID="map-pin"
-      style={{
-        width: look.size,
-        height: look.size,
-        borderRadius: look.size / 2,
-        backgroundColor: c[look.fill],
-        borderWidth: look.ring,
-        borderColor: c[look.ringColor],
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Text style={{ fontSize: 12, fontWeight: "700", color: c[look.markColor] }}>{stop.mark}</Text>
-    </View>
-  );
+  return <PinDisc look={pinPaint(stop, true)} mark={stop.mark} />;
 });
 
 export function NativeMap({ stops, height = MAP_HEIGHT, showMe = false }: LiveMapProps) {

@@ -4,6 +4,7 @@ import { Text, type TextStyle, View } from "react-native";
 import { Line, Polyline, Svg } from "react-native-svg";
 
 import { RADIUS, useTheme } from "../../ui";
+import { PinDisc } from "./PinDisc";
 import { GRID, labelSide, MAP_HEIGHT, mapLabel, type MapPin, type MapPoint, pinPaint, ROUTE_LINE } from "./mapRules";
 
 export type RouteMapProps = { pins: readonly MapPin[]; height?: number; me?: MapPoint | null };
@@ -24,26 +25,11 @@ function Pin({ pin }: { pin: MapPin }) {
   const half = look.size / 2;
   return (
     <>
-      <View
-        testID="map-pin"
-        style={{
-          position: "absolute",
-          left: `${pin.x}%`,
-          top: `${pin.y}%`,
-          marginLeft: -half,
-          marginTop: -half,
-          width: look.size,
-          height: look.size,
-          borderRadius: half,
-          backgroundColor: c[look.fill],
-          borderWidth: look.ring,
-          borderColor: c[look.ringColor],
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <Text style={{ fontSize: 12, fontWeight: "700", color: c[look.markColor] }}>{pin.mark}</Text>
-      </View>
+      <PinDisc
+        look={look}
+        mark={pin.mark}
+        style={{ position: "absolute", left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -half, marginTop: -half }}
+      />
       {pin.label ? (
         <Text
           numberOfLines={1}
