@@ -8,7 +8,7 @@ import { ThemeProvider } from "../ui/ThemeProvider";
 import { useAccount, useOwns } from "./AccountProvider";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from "./screens";
-import { navigateTo } from "./useGo";
+import { navigateTo } from "./routes";
 
 jest.mock("./AccountProvider", () => ({
   ...jest.requireActual("./AccountProvider"),

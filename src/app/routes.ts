@@ -75,8 +75,27 @@ export type RouteParams<R extends RouteName> = R extends StackName
     ? TabParamList[R]
     : never;
 
+/** Where a row, hit or menu entry leads: a route name with exactly that route's parameters. */
+export type Link = { [R in RouteName]: { open: R; params?: RouteParams<R> } }[RouteName];
+
+/** What a screen of route `R` is given; tests may draw a screen with no route at all. */
+export type ScreenProps<R extends StackName> = { route?: { params?: RouteParams<R> } };
+
 export function isTab(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+export type Nav = { navigate: (name: string, params?: object) => void };
+
+/** The stack route and parameters that show `route`: a tab opens inside `Tabs`. */
+export function routeTarget(route: string, params?: object): { name: string; params?: object } {
+  return isTab(route) ? { name: "Tabs", params: { screen: route, params } } : { name: route, params };
+}
+
+/** Navigate by route name: a tab opens inside `Tabs`, anything else is pushed on the stack. */
+export function navigateTo(nav: Nav, route: string, params?: object) {
+  const target = routeTarget(route, params);
+  nav.navigate(target.name, target.params);
 }
 
 declare global {

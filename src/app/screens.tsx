@@ -3,8 +3,8 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentType } from "react";
 
 import { ErrorBoundary } from "./ErrorBoundary";
-import { gated, ownerOnly } from "./gates";
-import type { StackName, TabParamList } from "./routes";
+import { gated, type GatedProduct, ownerOnly } from "./gates";
+import type { ScreenProps, StackName, TabParamList } from "./routes";
 import { TabBar } from "./frame/TabBar";
 import { Home } from "../screens/home/Home";
 import { LockScreen } from "../screens/entry/LockScreen";
@@ -80,20 +80,26 @@ import {
 import { useAuth } from "./AuthProvider";
 import { useGo } from "./useGo";
 
-type AnyScreen = ComponentType<any>;
-export type RouteEntry = { name: StackName; component: AnyScreen };
+type SignedInName = Exclude<StackName, "SignIn" | "Gallery">;
+// The widest screen type: a screen of any route fits it, since each reads at most its own parameters.
+type RouteProps = { route?: { params?: never } };
+type Screen = ComponentType<RouteProps>;
+/** How a route is wrapped: "nemba", "fardo" or "sites" wait for the summary, "owner" is for the owner only. */
+export type RouteWrap = GatedProduct | "owner";
+type Entry<R extends StackName> = { screen: ComponentType<ScreenProps<R>>; wrap?: RouteWrap };
+export type RouteEntry = { name: StackName; component: Screen };
 
 /** Each screen gets its own boundary, so one failing screen leaves the app usable. */
-function bounded(Screen: AnyScreen): AnyScreen {
-  function Bounded(props: object) {
+function bounded(Inner: Screen): Screen {
+  function Bounded(props: RouteProps) {
     const go = useGo();
     return (
       <ErrorBoundary onHome={() => go("Home")}>
-        <Screen {...props} />
+        <Inner {...props} />
       </ErrorBoundary>
     );
   }
-  Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name})`;
+  Bounded.displayName = `Bounded(${Inner.displayName ?? Inner.name})`;
   return Bounded;
 }
 
@@ -112,69 +118,79 @@ export function Tabs() {
   );
 }
 
-function SetAccount(props: object) {
+function SetAccount(props: ScreenProps<"SetAccount">) {
   const { signOut } = useAuth();
   return <SetAccountScreen {...props} onSignOut={signOut} />;
 }
 
-const table: [StackName, AnyScreen][] = [
-  ["PickBizFirst", PickBiz],
-  ["Tabs", Tabs],
-  ["SetAccount", SetAccount],
-  ["PickBiz", PickBiz],
-  ["NotifAsk", NotifAsk],
-  ["LockScreen", LockScreen],
-  ["Alerts", Alerts],
-  ["CaughtUp", CaughtUp],
-  ["Search", Search],
-  ["Ask", Ask],
-  ["AskReady", AskReady],
-  ["Thread", Thread],
-  ["Tasks", Tasks],
-  ["SetNotif", SetNotif],
-  ["Nemba", gated("nemba", Nemba)],
-  ["NembaLog", gated("nemba", NembaLog)],
-  ["NembaCall", gated("nemba", NembaCall)],
-  ["NembaBooking", gated("nemba", NembaBooking)],
-  ["NembaChat", gated("nemba", NembaChat)],
-  ["NembaSettings", gated("nemba", NembaSettings)],
-  ["NembaConvo", gated("nemba", NembaConvo)],
-  ["Fardo", gated("fardo", Fardo)],
-  ["FardoApprove", gated("fardo", FardoApprove)],
-  ["FardoDraft", gated("fardo", FardoDraft)],
-  ["FardoReply", gated("fardo", FardoReply)],
-  ["FardoSettings", gated("fardo", FardoSettings)],
-  ["Web", gated("sites", Web)],
-  ["WebLead", gated("sites", WebLead)],
-  ["Visit", Visit],
-  ["VisitAssign", VisitAssign],
-  ["Crews", Crews],
-  ["Client", Client],
-  ["QuoteNew", QuoteNew],
-  ["Invoice", Invoice],
-  ["Money", Money],
-  ["Payments", ownerOnly(Payments)],
-  ["Team", ownerOnly(Team)],
-  ["TeamMember", ownerOnly(TeamMember)],
-  ["Company", ownerOnly(Company)],
-  ["Apps", ownerOnly(Apps)],
-  ["AppDetail", ownerOnly(AppDetail)],
-  ["Marketing", ownerOnly(Marketing)],
-  ["CallDetail", gated("nemba", CallDetail)],
-  ["Clients", Clients],
-  ["More", More],
-  ["Dialer", gated("nemba", Dialer)],
-  ["Help", Help],
-  ["Requests", Requests],
-  ["Quotes", Quotes],
-  ["Jobs", Jobs],
-  ["WorkItem", WorkItem],
-];
+// In stack order; a record keyed by route name, so a missing or extra route does not compile.
+const TABLE = {
+  PickBizFirst: { screen: PickBiz },
+  Tabs: { screen: Tabs },
+  SetAccount: { screen: SetAccount },
+  PickBiz: { screen: PickBiz },
+  NotifAsk: { screen: NotifAsk },
+  LockScreen: { screen: LockScreen },
+  Alerts: { screen: Alerts },
+  CaughtUp: { screen: CaughtUp },
+  Search: { screen: Search },
+  Ask: { screen: Ask },
+  AskReady: { screen: AskReady },
+  Thread: { screen: Thread },
+  Tasks: { screen: Tasks },
+  SetNotif: { screen: SetNotif },
+  Nemba: { screen: Nemba, wrap: "nemba" },
+  NembaLog: { screen: NembaLog, wrap: "nemba" },
+  NembaCall: { screen: NembaCall, wrap: "nemba" },
+  NembaBooking: { screen: NembaBooking, wrap: "nemba" },
+  NembaChat: { screen: NembaChat, wrap: "nemba" },
+  NembaSettings: { screen: NembaSettings, wrap: "nemba" },
+  NembaConvo: { screen: NembaConvo, wrap: "nemba" },
+  Fardo: { screen: Fardo, wrap: "fardo" },
+  FardoApprove: { screen: FardoApprove, wrap: "fardo" },
+  FardoDraft: { screen: FardoDraft, wrap: "fardo" },
+  FardoReply: { screen: FardoReply, wrap: "fardo" },
+  FardoSettings: { screen: FardoSettings, wrap: "fardo" },
+  Web: { screen: Web, wrap: "sites" },
+  WebLead: { screen: WebLead, wrap: "sites" },
+  Visit: { screen: Visit },
+  VisitAssign: { screen: VisitAssign },
+  Crews: { screen: Crews },
+  Client: { screen: Client },
+  QuoteNew: { screen: QuoteNew },
+  Invoice: { screen: Invoice },
+  Money: { screen: Money },
+  Payments: { screen: Payments, wrap: "owner" },
+  Team: { screen: Team, wrap: "owner" },
+  TeamMember: { screen: TeamMember, wrap: "owner" },
+  Company: { screen: Company, wrap: "owner" },
+  Apps: { screen: Apps, wrap: "owner" },
+  AppDetail: { screen: AppDetail, wrap: "owner" },
+  Marketing: { screen: Marketing, wrap: "owner" },
+  CallDetail: { screen: CallDetail, wrap: "nemba" },
+  Clients: { screen: Clients },
+  More: { screen: More },
+  Dialer: { screen: Dialer, wrap: "nemba" },
+  Help: { screen: Help },
+  Requests: { screen: Requests },
+  Quotes: { screen: Quotes },
+  Jobs: { screen: Jobs },
+  WorkItem: { screen: WorkItem },
+} satisfies { [R in SignedInName]: Entry<R> };
+
+function wrapped({ screen, wrap }: { screen: Screen; wrap?: RouteWrap }): Screen {
+  if (!wrap) return screen;
+  return wrap === "owner" ? ownerOnly(screen) : gated(wrap, screen);
+}
 
 // The tab navigator carries its own boundaries inside each tab.
-export const SIGNED_IN_ROUTES: readonly RouteEntry[] = table.map(([name, component]) => ({
-  name,
-  component: name === "Tabs" ? component : bounded(component),
-}));
+function inTable(name: string): name is SignedInName {
+  return name in TABLE;
+}
+
+export const SIGNED_IN_ROUTES: readonly RouteEntry[] = Object.keys(TABLE).filter(inTable).map((name) => {
+  const component = wrapped(TABLE[name]);
+  return { name, component: name === "Tabs" ? component : bounded(component) };
+});
 
 export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [{ name: "SignIn", component: bounded(SignInScreen) }];

@@ -1,9 +1,12 @@
 // Everything that needs a person, from the portal summary and the business
 // data: Home's attention rows and flow figures, the Inbox rows and badge, the
 // alert groups and the bell dot. Pure functions; screens call them on every draw.
+import type { Link } from "../app/routes";
 import type { InvoiceView, VisitView, WorkKind, WorkView } from "../data/types";
 import { ALERT_FEED, CALLS, INBOX } from "../data/sample";
 import { clock, localDate, money } from "../ui/format";
+import type { IconName } from "../ui/icons";
+import { readIcon, readLink } from "./links";
 import { contactName, type DeskChannels, deskChannels, isBooked, phoneText } from "./desk";
 import { fardoDraftCount, leadWhat, leadWho } from "./leads";
 import type { ProductAccess } from "./products";
@@ -11,23 +14,22 @@ import type { AccountSummary, FardoReply } from "./summary";
 import { counted, isRecord, joinDot, newestFirst, readFardo, readLeads, readQueue, timeOf } from "./summary";
 
 export type FeedProduct = "nemba" | "fardo" | "website" | "clients" | "schedule" | "money";
-export type FeedParams = Readonly<Record<string, string | number>>;
 export type FeedTone = "blue" | "yellow" | "red";
 
-export type AttentionRow = {
+export type AttentionRow = Link & {
   id: string;
   product: FeedProduct;
-  icon: string;
+  icon: IconName;
   tone: FeedTone;
   unread: boolean;
   title: string;
   sub: string;
   meta: string;
-  open: string;
-  params?: FeedParams;
 };
 
-export type InboxMessage = {
+export type InboxMessage = Link & MessageBody;
+
+type MessageBody = {
   id: string;
   product: FeedProduct;
   tag?: string;
@@ -36,15 +38,13 @@ export type InboxMessage = {
   at: string;
   ts?: string;
   unread: boolean;
-  icon: string;
-  open: string;
-  params?: FeedParams;
+  icon: IconName;
   who?: string;
 };
 
 export type InboxCallKind = "nemba" | "answered" | "outgoing" | "missed" | "voicemail";
 
-export type InboxCall = {
+export type InboxCall = Link & {
   id: string;
   who: string;
   phone: string;
@@ -53,8 +53,6 @@ export type InboxCall = {
   kind: InboxCallKind;
   result: string;
   unread: boolean;
-  open: string;
-  params?: FeedParams;
   line?: string;
   clientId?: string;
   matchedBy?: "phone" | "address" | null;
@@ -64,16 +62,16 @@ export type InboxCall = {
 /** A sample call row; `unread` may be left out. */
 export type SampleCallRow = Omit<InboxCall, "unread" | "open" | "params"> & { unread?: boolean };
 
-export type AlertItem = {
+export type AlertItem = Link & AlertBody;
+
+type AlertBody = {
   product: FeedProduct;
-  icon: string;
+  icon: IconName;
   title: string;
   sub: string;
   at: string;
   ts?: string;
   unread: boolean;
-  open: string;
-  params?: FeedParams;
 };
 
 export type AlertGroup = { group: string; items: AlertItem[] };
@@ -335,8 +333,7 @@ function portalAttention(summary: unknown, c: Ctx): AttentionRow[] {
           ? `Latest: ${business(latest)}`
           : `${counted(fardo.replies, "reply", "replies")} in the last ${fardo.days} days`,
         meta: (latest && c.time(latest.at)) || c.time(fardo.at),
-        open: one ? "FardoReply" : "Fardo",
-        ...(one ? { params: { id: latest.id } } : {}),
+        ...(one ? { open: "FardoReply" as const, params: { id: latest.id } } : { open: "Fardo" as const }),
       });
     }
   }
@@ -351,7 +348,7 @@ function portalAttention(summary: unknown, c: Ctx): AttentionRow[] {
       const base = {
         id: "a-web",
         product: "website" as const,
-        icon: "globe",
+        icon: "globe" as const,
         tone: "blue" as const,
         unread: true,
         meta: c.time(first.at),
@@ -381,7 +378,7 @@ function crmAttention(input: Pick<FeedInput, "work" | "visits" | "invoices">, c:
   const rows: AttentionRow[] = [];
   const requests = newRequests(input.work);
   if (requests.length > 0) {
-    const base = { id: "a-requests", product: "clients" as const, icon: "tray", tone: "blue" as const, unread: true };
+    const base = { id: "a-requests", product: "clients" as const, icon: "tray" as const, tone: "blue" as const, unread: true };
     const first = requests[0];
     rows.push(
       requests.length === 1
@@ -419,8 +416,7 @@ function crmAttention(input: Pick<FeedInput, "work" | "visits" | "invoices">, c:
       title: one ? "1 visit has no crew" : `${unassigned.length} visits have no crew`,
       sub: joinDot(c.time(first.startAt), first.clientName),
       meta: c.time(first.startAt),
-      open: one ? "VisitAssign" : "Schedule",
-      ...(one ? { params: { id: first.id } } : {}),
+      ...(one ? { open: "VisitAssign" as const, params: { id: first.id } } : { open: "Schedule" as const }),
     });
   }
   for (const v of visits) {
@@ -621,8 +617,29 @@ function crmMessages(input: Pick<FeedInput, "work" | "visits" | "invoices">, c: 
   return rows;
 }
 
-export function inboxMessages(input: FeedInput & { sample?: readonly InboxMessage[] }): InboxMessage[] {
-  const sample: readonly InboxMessage[] = input.sample ?? INBOX;
+/** A sample row as the sample business writes it: route and icon as plain text. */
+export type LooseRow<B> = Omit<B, "icon"> & {
+  icon: string;
+  open: string;
+  params?: Readonly<Record<string, string>>;
+};
+
+function sampleMessage(row: LooseRow<MessageBody>): InboxMessage {
+  const { icon, open: _open, params: _params, ...rest } = row;
+  return { ...rest, icon: readIcon(icon, "bell"), ...readLink(row, { open: "Inbox" }) };
+}
+
+function sampleAlert(row: LooseRow<AlertBody>): AlertItem {
+  const { icon, open: _open, params: _params, ...rest } = row;
+  return { ...rest, icon: readIcon(icon, "bell"), ...readLink(row, { open: "Alerts" }) };
+}
+
+function sampleMessages(rows: readonly LooseRow<MessageBody>[] | undefined): InboxMessage[] {
+  return (rows ?? INBOX).map(sampleMessage);
+}
+
+export function inboxMessages(input: FeedInput & { sample?: readonly LooseRow<MessageBody>[] }): InboxMessage[] {
+  const sample = sampleMessages(input.sample);
   const { live, own } = input;
   if (!live.portal && !live.crm) return sample.filter((r) => passesAccess(own, r));
   const c = ctx(input);
@@ -698,12 +715,12 @@ function positive(n: number): number {
 
 export function inboxBadge(
   input: Pick<FeedInput, "summary" | "own" | "live"> & {
-    sample?: readonly InboxMessage[];
+    sample?: readonly LooseRow<MessageBody>[];
     sampleCalls?: readonly SampleCallRow[];
   },
 ): number {
   const { own, live, summary } = input;
-  const sample: readonly InboxMessage[] = input.sample ?? INBOX;
+  const sample = sampleMessages(input.sample);
   let portal = 0;
   if (live.portal) {
     const desk = deskOf(summary, own);
@@ -730,7 +747,7 @@ function portalAlerts(summary: unknown, c: Ctx): AlertItem[] {
   if (desk) {
     for (const cv of desk.conversations) {
       const isCall = cv.channel === "calls";
-      const common = { product: "nemba" as const, at: c.time(cv.at), ...tsOf(cv.at), open: "NembaConvo", params: { id: cv.id } };
+      const common = { product: "nemba" as const, at: c.time(cv.at), ...tsOf(cv.at), open: "NembaConvo" as const, params: { id: cv.id } };
       if (cv.status === "new") {
         items.push({
           ...common,
@@ -868,7 +885,11 @@ export function dayBefore(day: string): string {
   return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) - 1)).toISOString().slice(0, 10);
 }
 
-type SampleAlerts = readonly { group: string; items: readonly AlertItem[] }[];
+type SampleAlerts = readonly { group: string; items: readonly LooseRow<AlertBody>[] }[];
+
+function sampleAlerts(groups: SampleAlerts | undefined): { group: string; items: AlertItem[] }[] {
+  return (groups ?? ALERT_FEED).map((g) => ({ group: g.group, items: g.items.map(sampleAlert) }));
+}
 
 export function alertGroups(
   input: FeedInput & { today: string; dayOf?: (iso: string) => string; sample?: SampleAlerts },
@@ -892,7 +913,7 @@ export function alertGroups(
     const name = !d || d >= today ? "Today" : d === yesterday ? "Yesterday" : "Earlier";
     byName.get(name)!.items.push(item);
   }
-  for (const sampleGroup of input.sample ?? ALERT_FEED) {
+  for (const sampleGroup of sampleAlerts(input.sample)) {
     const kept = sampleGroup.items.filter((item) => (isPortalProduct(item.product) ? !live.portal : !live.crm));
     let group = byName.get(sampleGroup.group);
     if (!group) {
@@ -901,8 +922,7 @@ export function alertGroups(
       byName.set(group.group, group);
     }
     for (const item of kept) {
-      const { params: _drop, ...rest } = item;
-      group.items.push(item.open === "Invoice" ? { ...rest, params: { id: "i-1182" } } : rest);
+      group.items.push(item.open === "Invoice" ? { ...item, params: { id: "i-1182" } } : item);
     }
   }
   return groups
@@ -921,7 +941,7 @@ export function hasNewAlerts(
     if (fardo && fardo.ready && fardo.interested > 0) return true;
     if (own.sites && (leadsOf(summary)?.newCount ?? 0) > 0) return true;
   }
-  return (input.sample ?? ALERT_FEED).some((g) =>
+  return sampleAlerts(input.sample).some((g) =>
     g.items.some(
       (i) => i.unread && passesAccess(own, i) && (isPortalProduct(i.product) ? !live.portal : !live.crm),
     ),

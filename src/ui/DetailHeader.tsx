@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 
+import type { RouteName } from "../app/routes";
 import { useBack } from "./back";
 import { IconButton } from "./Controls";
 import { useInsets } from "./insets";
 import { useTheme } from "./ThemeProvider";
 
-export type DetailHeaderProps = { title: string; sub?: string; right?: ReactNode; fallback?: string };
+export type DetailHeaderProps = { title: string; sub?: string; right?: ReactNode; fallback?: RouteName };
 
 export function DetailHeader({ title, sub, right, fallback = "Tabs" }: DetailHeaderProps) {
   const { c } = useTheme();

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import type { RouteName } from "../app/routes";
 import { DetailHeader } from "./DetailHeader";
 import { Header } from "./Header";
 import { renderKit } from "./renderKit";
@@ -23,7 +24,7 @@ describe("DetailHeader", () => {
     expect(mockNav.navigate).not.toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[RouteName | undefined, unknown[]]>([
     [undefined, ["Tabs"]],
     ["Money", ["Money"]],
     ["Inbox", ["Tabs", { screen: "Inbox" }]],

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 
+import type { RouteName } from "../app/routes";
 import { useBack } from "./back";
 import { IconButton } from "./Controls";
 import { useInsets } from "./insets";
 import { useTheme } from "./ThemeProvider";
 
-export type HeaderProps = { title: string; right?: ReactNode; fallback?: string; leading?: ReactNode };
+export type HeaderProps = { title: string; right?: ReactNode; fallback?: RouteName; leading?: ReactNode };
 
 export function Header({ title, right, fallback, leading }: HeaderProps) {
   const { c } = useTheme();

@@ -1,10 +1,11 @@
 import { View } from "react-native";
 
+import type { ScreenProps } from "../../app/routes";
 import { useApps } from "../../app/AppsProvider";
 import { BigIcon, DetailHeader, Hero, Line, Page, Section, StatusBanner, T, Toggle, useToast, WebOnly } from "../../ui";
 import { addOnChip, SAVE_NOTICE } from "./businessRules";
 
-type Props = { route?: { params?: { id?: string } } };
+type Props = ScreenProps<"AppDetail">;
 
 function bannerOf(app: { soon?: boolean; on: boolean; addOn: boolean }) {
   if (app.soon) return { tone: "grey", title: "Coming soon", sub: "You can turn it on once it is ready." };

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
+import type { ScreenProps } from "../../app/routes";
 import { TEAM } from "../../data/sample";
 import { joinDot } from "../../feed/summary";
 import { Avatar, Btn, Chips, DetailHeader, Hero, LabeledField, Line, Note, Page, Section, T, Toggle, useToast } from "../../ui";
@@ -8,7 +9,7 @@ import { INVITES_OFF, isDirty, MEMBER_COLORS, memberChip, memberForm, memberHero
 import { SaveBar } from "./components/SaveBar";
 import { Swatch } from "./components/Swatch";
 
-type Props = { route?: { params?: { id?: string } } };
+type Props = ScreenProps<"TeamMember">;
 
 const ROLE_CHIPS = ROLES.map((r) => [r.name] as const);
 

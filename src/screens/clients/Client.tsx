@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import type { RootParamList } from "../../app/routes";
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";
 import { CREWS, VISITS } from "../../data/sample";
@@ -34,7 +34,7 @@ import { CALLS_OFF, EDIT_CLIENT_LATER } from "./texts";
 export const DEFAULT_CLIENT = "c-greene";
 const NO_INVOICES: readonly InvoiceView[] = [];
 
-type Props = { route?: { params?: RootParamList["Client"] } };
+type Props = ScreenProps<"Client">;
 
 const PAID = { text: "Paid", tone: "green" } as const;
 

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import type { RootParamList } from "../../app/routes";
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";
 import { CLIENTS, VISITS } from "../../data/sample";
@@ -28,7 +28,7 @@ import { CALLS_OFF, MARKED_PAID } from "./texts";
 
 export const DEFAULT_INVOICE = "i-1182";
 
-type Props = { route?: { params?: RootParamList["Invoice"] } };
+type Props = ScreenProps<"Invoice">;
 
 const cents = (v: unknown) => money(typeof v === "number" ? v : 0, { whole: false });
 

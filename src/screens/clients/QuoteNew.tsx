@@ -2,7 +2,7 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import type { RootParamList } from "../../app/routes";
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { NEMBA, SERVICES } from "../../data/sample";
 import {
@@ -24,7 +24,7 @@ import { planPrice, type QuoteLine, quoteTotal, wholeQty } from "./moneyRules";
 import { prefillSub, readPrefill, stepLine } from "./quoteRules";
 import { DRAFT_SAVED, SERVICES_IN_CRM } from "./texts";
 
-type Props = { route?: { params?: RootParamList["QuoteNew"] } };
+type Props = ScreenProps<"QuoteNew">;
 
 const NEW_CLIENT = { text: "New client", tone: "blue" } as const;
 const DRAFT = { text: "Draft", tone: "grey" } as const;

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import type { RootParamList } from "../../app/routes";
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { CALLS, CLIENTS } from "../../data/sample";
 import { callHeading, matchLine } from "../../feed/desk";
@@ -26,7 +26,7 @@ export { CALLS_OFF } from "./deskRules";
 export const UNLINK_LATER = "Unlinked on this phone only. The CRM link comes in a later build.";
 export const ADD_CLIENT_LATER = "Adding a client from a call comes in a later build.";
 
-type Props = { route?: { params?: RootParamList["CallDetail"] } };
+type Props = ScreenProps<"CallDetail">;
 
 /** One call of the Inbox's call list, with the client it was matched to. */
 export function CallDetail({ route }: Props) {

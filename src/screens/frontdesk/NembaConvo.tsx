@@ -1,14 +1,14 @@
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import type { RootParamList } from "../../app/routes";
+import type { ScreenProps } from "../../app/routes";
 import { callRow, conversationRow, type DeskChannels, deskChannels, type DeskRow, minutesText, phoneText } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
 import type { Conversation, DeskCall } from "../../feed/summary";
 import { ActionBar, Btn, DetailHeader, Hero, Line, Note, Page, Section, shortDay, T, useToast } from "../../ui";
 import { CALLS_OFF, convoParams, convoSub, eventTime } from "./deskRules";
 
-type Props = { route?: { params?: RootParamList["NembaConvo"] } };
+type Props = ScreenProps<"NembaConvo">;
 
 type Found =
   | { convo: Conversation; row: DeskRow; number: string; at: string; title: string; sub: string }

@@ -2,9 +2,10 @@
 // and the small texts the screens build from the desk.
 import type { RouteName } from "../../app/routes";
 import { type Chip, type DeskFlags, type DeskRow, RECORDING_NOTICE } from "../../feed/desk";
+import { readIcon } from "../../feed/links";
 import { timeOf } from "../../feed/summary";
 import { clock } from "../../ui/format";
-import { type IconName, isIconName } from "../../ui/icons";
+import type { IconName } from "../../ui/icons";
 
 export const CALLS_OFF = "Calling opens your phone in the finished app. Calls are off in this build.";
 
@@ -116,7 +117,7 @@ function recentRow(entry: SampleRecent, i: number): ShownRow {
       : { text: "Answered", tone: "grey" };
   return {
     id: `r-${i}`,
-    icon: isIconName(entry.icon) ? entry.icon : "phone",
+    icon: readIcon(entry.icon, "phone"),
     title: entry.title ?? "",
     sub,
     at: entry.at ?? "",
@@ -124,7 +125,7 @@ function recentRow(entry: SampleRecent, i: number): ShownRow {
     booked,
     needs: false,
     chip,
-    open: (SAMPLE_PAGES as readonly string[]).includes(entry.open) ? (entry.open as RouteName) : "Nemba",
+    open: SAMPLE_PAGES.find((page) => page === entry.open) ?? "Nemba",
   };
 }
 

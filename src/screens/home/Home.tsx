@@ -19,7 +19,6 @@ import {
   clock,
   hoursMinutes,
   IconTile,
-  isIconName,
   Label,
   List,
   money,
@@ -211,13 +210,13 @@ export function Home() {
             {rows.map((r) => (
               <Row
                 key={r.id}
-                icon={isIconName(r.icon) ? r.icon : "bell"}
+                icon={r.icon}
                 tone={r.tone}
                 unread={r.unread}
                 title={r.title}
                 sub={r.sub}
                 meta={r.meta}
-                onPress={() => (go as (route: string, params?: object) => void)(r.open, r.params)}
+                onPress={() => go(r.open, r.params)}
               />
             ))}
           </List>

@@ -9,7 +9,7 @@ import { ALERT_FEED } from "../../data/sample";
 import { useLoad } from "../../data/DataProvider";
 import type { InvoiceView, VisitView } from "../../data/types";
 import { type AlertItem, alertGroups, FEED_FORMAT } from "../../feed/feed";
-import { chip, Chips, DetailHeader, IconButton, isIconName, Line, localDate, Page, Section, T, useToast, WebOnly } from "../../ui";
+import { chip, Chips, DetailHeader, IconButton, Line, localDate, Page, Section, T, useToast, WebOnly } from "../../ui";
 import { alertChip, alertsSub, atSub, chipInForce, ofChip, productChips } from "./inboxRules";
 
 const NO_VISITS: readonly VisitView[] = [];
@@ -73,7 +73,7 @@ export function Alerts() {
               {g.items.map((item, i) => (
                 <Line
                   key={`${i}:${item.title}`}
-                  icon={isIconName(item.icon) ? item.icon : "bell"}
+                  icon={item.icon}
                   title={item.title}
                   sub={atSub(item.at, item.sub)}
                   right={chip(alertChip(item, allRead))}

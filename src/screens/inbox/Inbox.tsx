@@ -6,27 +6,27 @@ import { LIVE } from "../../app/AuthProvider";
 import { PageTitle } from "../../app/frame/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useWorkLists } from "../../app/frame/useWorkLists";
-import { useGo } from "../../app/useGo";
+import { type Go, useGo } from "../../app/useGo";
 import { CALLS, INBOX } from "../../data/sample";
 import { useLoad } from "../../data/DataProvider";
 import type { InvoiceView, VisitView } from "../../data/types";
 import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
 import { FEED_FORMAT, type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
 import { joinDot } from "../../feed/summary";
-import { Chip, Chips, isIconName, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
+import { Chip, Chips, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
 import { ProductRows } from "../home/ProductRows";
 import { atSub, callKind, chipInForce, messageChip, ofChip, productChips } from "./inboxRules";
 
 const NO_VISITS: readonly VisitView[] = [];
 const NO_INVOICES: readonly InvoiceView[] = [];
 
-type Open = (route: string, params?: object) => void;
+type Open = Go;
 
 function MessageLine({ m, open }: { m: InboxMessage; open: Open }) {
   const chip = messageChip(m);
   return (
     <Line
-      icon={isIconName(m.icon) ? m.icon : "bell"}
+      icon={m.icon}
       title={m.title}
       sub={atSub(m.at, m.sub)}
       right={<Chip text={chip.text} tone={chip.tone} />}
@@ -105,8 +105,7 @@ function Calls({ calls, fresh, open, position, onPick }: { calls: readonly Inbox
 }
 
 export function Inbox() {
-  const go = useGo();
-  const open = go as Open;
+  const open = useGo();
   const account = useAccount();
   const work = useWorkLists();
   const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;

@@ -2,13 +2,14 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { View } from "react-native";
 
+import type { ScreenProps } from "../../app/routes";
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
 import { FARDO } from "../../data/sample";
 import { ActionBar, Btn, DetailHeader, LabeledField, Page, Row2, Section, useToast, WebOnly } from "../../ui";
 import { idParam } from "./outreachRules";
 
-export type DraftProps = { route?: { params?: { id?: string } } };
+export type DraftProps = ScreenProps<"FardoDraft">;
 
 const REWRITES = ["Shorter", "Friendlier", "More local"] as const;
 

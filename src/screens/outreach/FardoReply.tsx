@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import type { QuotePrefill } from "../../app/routes";
+import type { QuotePrefill, ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { findReply } from "../../feed/leads";
 import { joinDot } from "../../feed/summary";
@@ -24,7 +24,7 @@ import {
 } from "../../ui";
 import { CALLS_OFF, idParam } from "./outreachRules";
 
-export type ReplyProps = { route?: { params?: { id?: string } } };
+export type ReplyProps = ScreenProps<"FardoReply">;
 
 export const SAMPLE_PROSPECT_HOST = "brightwaytestproperties.example.com";
 

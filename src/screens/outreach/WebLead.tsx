@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import type { QuotePrefill } from "../../app/routes";
+import type { QuotePrefill, ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { WEBSITE } from "../../data/sample";
 import { phoneText } from "../../feed/desk";
@@ -25,7 +25,7 @@ import {
 } from "../../ui";
 import { CALLS_OFF, idParam, leadHeaderSub, leadStatusChip } from "./outreachRules";
 
-export type LeadProps = { route?: { params?: { id?: string } } };
+export type LeadProps = ScreenProps<"WebLead">;
 
 const SAMPLE_TAGS = [
   { text: "New client", tone: "blue" },

@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";
 import type { VisitView } from "../../data/types";
@@ -42,7 +43,7 @@ import {
   workTitle,
 } from "./scheduleRules";
 
-type Props = { route?: { params?: { id?: string } } };
+type Props = ScreenProps<"Visit">;
 
 export const DEFAULT_VISIT = "v-greene";
 

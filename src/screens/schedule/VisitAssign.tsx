@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
+import type { ScreenProps } from "../../app/routes";
 import { useLoad } from "../../data/DataProvider";
 import { Btn, Chip, DetailHeader, Hero, Line, Note, Page, Section, useToast, WebOnly } from "../../ui";
 import {
@@ -15,7 +16,7 @@ import {
   pickedToast,
 } from "./scheduleRules";
 
-type Props = { route?: { params?: { id?: string } } };
+type Props = ScreenProps<"VisitAssign">;
 
 export const DEFAULT_UNASSIGNED = "v-lindqvist";
 

@@ -33,7 +33,7 @@ function hitChip(hit: SearchHit): ChipPair | null {
 }
 
 export function Search() {
-  const go = useGo() as (route: string, params?: object) => void;
+  const go = useGo();
   const [query, setQuery] = useState("");
   const [keyIndex, setKeyIndex] = useState(0);
   const key = keyAt(keyIndex);

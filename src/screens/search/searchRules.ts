@@ -1,6 +1,6 @@
 // Search by name, address or document number over the lists the screen has loaded.
 // Pure: the screen only draws the groups these give.
-import type { StackName } from "../../app/routes";
+import type { Link } from "../../app/routes";
 import type { ClientView, InvoiceView, VisitView, WorkKind, WorkView } from "../../data/types";
 
 export type SearchKey = "name" | "address" | "number";
@@ -14,13 +14,11 @@ export const SEARCH_BY = [
 export const GROUPS = ["Clients", "Visits", "Jobs", "Quotes", "Requests", "Invoices"] as const;
 export type SearchGroup = (typeof GROUPS)[number];
 
-export type SearchHit = {
+export type SearchHit = Extract<Link, { open: "Client" | "Invoice" | "WorkItem" | "Visit" }> & {
   id: string;
   group: SearchGroup;
   title: string;
   sub: string;
-  open: Extract<StackName, "Client" | "Invoice" | "WorkItem" | "Visit">;
-  params: { id: string; kind?: WorkKind };
   invoice?: string;
   work?: Pick<WorkView, "statusText" | "tone">;
   visit?: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 
-import type { RootParamList } from "../../app/routes";
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { useData, useLoad } from "../../data/DataProvider";
 import type { ClientView, VisitView, WorkKind, WorkView } from "../../data/types";
@@ -35,7 +35,7 @@ import {
   workKind,
 } from "./workRules";
 
-type Props = { route?: { params?: RootParamList["WorkItem"] } };
+type Props = ScreenProps<"WorkItem">;
 
 const NO_IDS: readonly string[] = [];
 

@@ -4,14 +4,13 @@ import { lineSub, type ShownRow } from "../deskRules";
 
 /** One desk row in a section: icon, title, time and sub, chip; pressing opens its page. */
 export function DeskLine({ row, go }: { row: ShownRow; go: Go }) {
-  const open = go as (route: string, params?: object) => void;
   return (
     <Line
       icon={row.icon}
       title={row.title}
       sub={lineSub(row) || undefined}
       right={chip(row.chip)}
-      onPress={() => open(row.open, row.params)}
+      onPress={() => go(row.open, row.params)}
     />
   );
 }
