@@ -5,6 +5,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
 
 import { deviceStore } from "../auth/deviceStore";
+import type { LiveSignIn } from "../auth/useCodeSignIn";
 import {
   authServers,
   canSeeBusiness,
@@ -40,7 +41,7 @@ export type AuthState = {
   signOut: () => void;
 };
 
-export type LiveSignIn = { cfg: typeof AUTH; fetch: FetchLike; onSession: (session?: Session | null) => unknown };
+export type { LiveSignIn };
 
 export const SIGN_IN_AGAIN = "Please sign in again.";
 

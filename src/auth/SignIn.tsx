@@ -3,11 +3,9 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import type { LiveSignIn } from "../app/AuthProvider";
-import { Heading } from "../app/frame/Heading";
-import { Btn, LabeledField, Row2, T, useTheme, useToast } from "../ui";
+import { Btn, Heading, LabeledField, Row2, T, useTheme, useToast } from "../ui";
 import { mask, type SignInMethod } from "./codeForm";
-import { useCodeSignIn } from "./useCodeSignIn";
+import { type LiveSignIn, useCodeSignIn } from "./useCodeSignIn";
 
 export const LIVE_CODE_HELP = "The code works once, for 10 minutes. Didn't get it? Check spam, or send a new one.";
 export const SAMPLE_CODE_HELP = "Sample build: no code is sent. Any 6 digits work.";

@@ -3,9 +3,20 @@
 // draws what this hands out.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { LiveSignIn } from "../app/AuthProvider";
 import { CODE_LENGTH, ENTER_ALL_DIGITS, type SignInForm, type SignInMethod, start, submitCode, submitValue, typeCode } from "./codeForm";
-import { addPiece, type AuthServer, authServers, checkCode, sendCode, type Session } from "./session";
+import {
+  addPiece,
+  type AuthConfig,
+  type AuthServer,
+  authServers,
+  checkCode,
+  type FetchLike,
+  sendCode,
+  type Session,
+} from "./session";
+
+/** What the live form needs: the servers, a fetch and where the finished session goes. */
+export type LiveSignIn = { cfg: AuthConfig; fetch: FetchLike; onSession: (session?: Session | null) => unknown };
 
 export const SAMPLE_NO_CODE = "Sample build: no code is sent.";
 export const NEW_CODE_SENT = "If that email is on your account, a new code is on its way.";

@@ -2,8 +2,7 @@
 // lines and leave-by hints, the stop's main action and the on-my-way messages.
 // Pure functions over the crew source's visits; bad or missing times never fail.
 import type { DriveLeg, VisitRoute, VisitView } from "../data/types";
-import { hoursMinutes } from "../ui/format";
-import { TZ } from "../ui/theme";
+import { hoursMinutes, TZ } from "../ui/format";
 import type { ClockState } from "./timeClock";
 
 export const CREW_ETAS = [10, 15, 20, 30, 45, 60] as const;

@@ -2,8 +2,7 @@
 // week a day belongs to, and the minutes worked per day. Days are business-zone
 // days whatever zone the phone is in, including the two days a year the clocks move.
 import type { TimeEntry, TimeEntryType } from "../data/types";
-import { localDate } from "../ui/format";
-import { TZ } from "../ui/theme";
+import { localDate, TZ } from "../ui/format";
 import { crmCanTake } from "./crmUploader";
 import type { CrewUpdate } from "./uploadQueue";
 

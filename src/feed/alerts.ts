@@ -1,7 +1,7 @@
 // Phone alert kinds, their defaults, quiet hours and the route each opens.
 // Shared with the crew app, which keys its kinds under "crew".
 
-export const SENDING_OFF = "Sample build: nothing is sent, called or charged.";
+export { SENDING_OFF } from "../ui/notices";
 
 export const APP_ALERTS = {
   zunari: [

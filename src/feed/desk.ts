@@ -1,6 +1,5 @@
 // Front desk rules: which channels count, rows and chips, phone and length
 // texts, call filters, dialling and the recording and location rules.
-import { CALLING_ENABLED } from "../app/config";
 import type { Tone } from "../ui/theme";
 import type { AccountSummary, Conversation, DeskBlock, DeskCall } from "./summary";
 import {
@@ -14,8 +13,6 @@ import {
   readDesk,
   saysBooked,
 } from "./summary";
-
-export { CALLING_ENABLED };
 
 export const CALLING_OFF = "Calling is off in this build. Nothing was dialed.";
 export const TRANSCRIPT_DAYS = 30;
@@ -255,6 +252,12 @@ export type CallResult = { ok: boolean; reason: string };
 export type CallTransport = (to: string, line: string) => Promise<CallResult>;
 
 let transport: CallTransport | null = null;
+// The build setting, handed in by the app at start; off until then, so these rules load without the app.
+let callingEnabled = false;
+
+export function setCallingEnabled(on: boolean): void {
+  callingEnabled = on;
+}
 
 export function setCallTransport(fn: CallTransport | null): void {
   transport = fn;
@@ -263,7 +266,7 @@ export function setCallTransport(fn: CallTransport | null): void {
 export async function placeCall(
   to: string,
   line: string | null | undefined,
-  enabled: boolean = CALLING_ENABLED,
+  enabled: boolean = callingEnabled,
 ): Promise<CallResult> {
   if (!enabled) return { ok: false, reason: CALLING_OFF };
   if (!validNumber(to)) return { ok: false, reason: BAD_NUMBER };

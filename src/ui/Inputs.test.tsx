@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { SENDING_OFF } from "../feed/alerts";
+import { SENDING_OFF } from "./notices";
 import { Compose, LabeledField, PhotoGrid } from "./Inputs";
 import { renderKit } from "./renderKit";
 import { COLORS } from "./theme";

@@ -28,16 +28,18 @@ export type TProps = {
   numberOfLines?: number;
   /** A page or card title a screen reader can jump to. */
   heading?: boolean;
+  /** The heading's level, where it is not the page's own title. */
+  level?: number;
 };
 
-export function T({ children, kind = "body", style, numberOfLines, heading }: TProps) {
+export function T({ children, kind = "body", style, numberOfLines, heading, level }: TProps) {
   const { c } = useTheme();
   const preset: Kind | undefined = Object.hasOwn(TEXT_KINDS, kind) ? TEXT_KINDS[kind] : undefined;
   const look: TextStyle | null = preset
     ? { fontSize: preset.size, fontWeight: preset.weight ?? "400", color: c[preset.color], ...preset.extra }
     : null;
   return (
-    <Text role={heading ? "heading" : undefined} style={[look, style]} numberOfLines={numberOfLines}>
+    <Text role={heading ? "heading" : undefined} aria-level={level} style={[look, style]} numberOfLines={numberOfLines}>
       {children}
     </Text>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Animated, Pressable, Text } from "react-native";
 
-import { SENDING_OFF } from "../feed/alerts";
+import { SENDING_OFF } from "./notices";
 import { renderKit } from "./renderKit";
 import { TOAST_HOLD_MS, TOAST_IN_MS, TOAST_OUT_MS, useSendingOff, useToast } from "./Toast";
 

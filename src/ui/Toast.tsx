@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, Text } from "react-native";
 
-import { SENDING_OFF } from "../feed/alerts";
+import { SENDING_OFF } from "./notices";
 import { useInsets } from "./insets";
 import { useTheme } from "./ThemeProvider";
 

@@ -1,6 +1,7 @@
 // Text formats. Every clock, day and date is shown in the business time zone,
 // in US English, whatever zone the phone is in.
-import { TZ } from "./theme";
+/** The business time zone every time is shown in. */
+export const TZ = "America/New_York";
 
 export type Moment = string | number;
 

@@ -14,3 +14,7 @@ export * from "./Header";
 export * from "./DetailHeader";
 export * from "./Inputs";
 export * from "./Detail";
+export * from "./Heading";
+export * from "./PageTitle";
+export * from "./PressCard";
+export * from "./Press";

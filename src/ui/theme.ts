@@ -74,8 +74,6 @@ export const FONTS: { sans: string | undefined; serif: string | undefined } = {
   serif: undefined,
 };
 
-export const TZ = "America/New_York";
-
 export type Tone = "blue" | "green" | "yellow" | "red" | "grey";
 
 export function colorsFor(mode: Mode): Colors {

@@ -1,10 +1,10 @@
-import { Modal, Pressable, Text, View } from "react-native";
+import { Modal, View } from "react-native";
 
-import { Icon, IconButton, useTheme, useToast } from "../../ui";
+import { Icon, IconButton, Press, T, useTheme, useToast } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useGo } from "../useGo";
 import { CREATE_TILES, type CreateTile, tileLabel } from "./createTiles";
-import { Heading } from "./Heading";
+import { Heading } from "../../ui/Heading";
 
 export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { c } = useTheme();
@@ -20,7 +20,7 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
       <View style={{ flex: 1, backgroundColor: c.scrim }}>
-        <Pressable role="button" aria-label="Close" onPress={onClose} style={{ flex: 1 }} />
+        <Press role="button" aria-label="Close" onPress={onClose} style={{ flex: 1 }} />
         <View
           aria-modal
           aria-label="Create"
@@ -42,7 +42,7 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
           </View>
           <View style={{ flexDirection: "row", flexWrap: "wrap", rowGap: 10, columnGap: "3%" }}>
             {CREATE_TILES.map((tile) => (
-              <Pressable
+              <Press
                 key={tile.label}
                 role="button"
                 aria-label={tileLabel(tile)}
@@ -60,8 +60,8 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
                 })}
               >
                 <Icon name={tile.icon} size={24} color={c.blue} />
-                <Text style={{ color: c.ink, fontSize: 13.5, fontWeight: "700" }}>{tile.label}</Text>
-              </Pressable>
+                <T kind="small" style={{ color: c.ink, fontSize: 13.5, fontWeight: "700" }}>{tile.label}</T>
+              </Press>
             ))}
           </View>
         </View>

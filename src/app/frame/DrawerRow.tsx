@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
-import { Icon, type IconName, TAP, useTheme } from "../../ui";
+import { Icon, type IconName, Press, T, TAP, useTheme } from "../../ui";
 
 export function CountBubble({ count }: { count: number }) {
   const { c } = useTheme();
@@ -17,7 +17,7 @@ export function CountBubble({ count }: { count: number }) {
         justifyContent: "center",
       }}
     >
-      <Text style={{ color: c.hiInk, fontSize: 11.5, fontWeight: "800" }}>{count}</Text>
+      <T kind="small" style={{ color: c.hiInk, fontSize: 11.5, fontWeight: "800" }}>{count}</T>
     </View>
   );
 }
@@ -35,7 +35,7 @@ export type DrawerRowProps = {
 export function DrawerRow({ icon, title, sub, badge, chip, onPress }: DrawerRowProps) {
   const { c } = useTheme();
   return (
-    <Pressable
+    <Press
       role="button"
       aria-label={title}
       onPress={onPress}
@@ -52,17 +52,17 @@ export function DrawerRow({ icon, title, sub, badge, chip, onPress }: DrawerRowP
     >
       <Icon name={icon} size={20} color={c.ink} />
       <View style={{ flex: 1, gap: 1 }}>
-        <Text numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "600" }}>
+        <T kind="small" numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "600" }}>
           {title}
-        </Text>
+        </T>
         {sub ? (
-          <Text numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
+          <T kind="small" numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
             {sub}
-          </Text>
+          </T>
         ) : null}
       </View>
       {badge ? <CountBubble count={badge} /> : null}
       {chip}
-    </Pressable>
+    </Press>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from "react-native";
+import { Modal, ScrollView, useWindowDimensions, View } from "react-native";
 
-import { Avatar, Chip, Icon, IconButton, initials, Seg, TAP, useTheme } from "../../ui";
+import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
 import { useAuth, workSource } from "../AuthProvider";
@@ -36,13 +36,14 @@ function useRequestsBadge(open: boolean): number {
 function GroupHeading({ text }: { text: string }) {
   const { c } = useTheme();
   return (
-    <Text
-      role="heading"
-      aria-level={2}
+    <T
+      kind="small"
+      heading
+      level={2}
       style={{ color: c.muted, fontSize: 11, fontWeight: "700", letterSpacing: 0.8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 4 }}
     >
       {text.toUpperCase()}
-    </Text>
+    </T>
   );
 }
 
@@ -87,7 +88,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
             </View>
             <IconButton icon="x" label="Close menu" boxed onPress={onClose} />
           </View>
-          <Pressable
+          <Press
             role="button"
             aria-label="Your account"
             onPress={() => openRoute("SetAccount")}
@@ -108,16 +109,16 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
             <Avatar text={initials(name)} size={40} />
             <View style={{ flex: 1, gap: 2 }}>
               <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-                <Text numberOfLines={1} style={{ flex: 1, color: c.ink, fontSize: 15, fontWeight: "700" }}>
+                <T kind="small" numberOfLines={1} style={{ flex: 1, color: c.ink, fontSize: 15, fontWeight: "700" }}>
                   {name}
-                </Text>
+                </T>
                 {account.isSample ? <Chip text="Sample" tone="yellow" /> : null}
               </View>
-              <Text numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
+              <T kind="small" numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
                 {`${business} · ${roleWord(account.role)}`}
-              </Text>
+              </T>
             </View>
-          </Pressable>
+          </Press>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}>
             {menuEntries(account).map((e) =>
               "heading" in e ? (
@@ -137,7 +138,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
           <View style={{ borderTopWidth: 1, borderColor: c.rule, paddingTop: 8, paddingHorizontal: 4, gap: 2 }}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 12, minHeight: TAP.min }}>
               <Icon name={mode === "dark" ? "moon" : "sun"} size={20} color={c.ink} />
-              <Text style={{ flex: 1, color: c.ink, fontSize: 15, fontWeight: "600" }}>Theme</Text>
+              <T kind="small" style={{ flex: 1, color: c.ink, fontSize: 15, fontWeight: "600" }}>Theme</T>
               <View style={{ width: 150 }}>
                 <Seg items={["Light", "Dark"]} value={mode === "dark" ? 1 : 0} onChange={(i) => setMode(i === 1 ? "dark" : "light")} />
               </View>
@@ -146,7 +147,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
             <DrawerRow icon="help" title="Help" onPress={() => openRoute("Help")} />
           </View>
         </View>
-        <Pressable role="button" aria-label="Close menu" onPress={onClose} style={{ flex: 1, backgroundColor: c.scrim }} />
+        <Press role="button" aria-label="Close menu" onPress={onClose} style={{ flex: 1, backgroundColor: c.scrim }} />
       </View>
     </Modal>
   );

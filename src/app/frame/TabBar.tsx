@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
-import { Icon, type IconName, useTheme } from "../../ui";
+import { Icon, type IconName, Press, T, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { CountBubble } from "./DrawerRow";
 import { useFrame } from "./FrameProvider";
@@ -15,7 +15,7 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
   const { c } = useTheme();
   const tint = selected ? c.blueInk : c.muted;
   return (
-    <Pressable
+    <Press
       role="tab"
       aria-selected={selected}
       aria-label={route.name}
@@ -39,8 +39,8 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
           </View>
         ) : null}
       </View>
-      <Text style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>{route.name}</Text>
-    </Pressable>
+      <T kind="small" style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>{route.name}</T>
+    </Press>
   );
 }
 
@@ -77,7 +77,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
       {tab("Home")}
       {tab("Schedule")}
       <View style={{ flex: 1, alignItems: "center" }}>
-        <Pressable
+        <Press
           role="button"
           aria-label="Create"
           onPress={openCreate}
@@ -94,10 +94,10 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
           })}
         >
           <Icon name="plus" size={26} color={c.hiInk} strokeWidth={2.4} />
-        </Pressable>
+        </Press>
       </View>
       {tab("Inbox")}
-      <Pressable
+      <Press
         role="button"
         aria-label="Menu"
         onPress={openMenu}
@@ -106,8 +106,8 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
         <View style={{ height: 30, justifyContent: "center" }}>
           <Icon name="menu" size={22} color={c.muted} />
         </View>
-        <Text style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>Menu</Text>
-      </Pressable>
+        <T kind="small" style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>Menu</T>
+      </Press>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import { ALERT_FEED } from "../../data/sample";
 import { hasNewAlerts } from "../../feed/feed";
-import { IconButton, Logo, useTheme } from "../../ui";
+import { IconButton, Logo, Press, T, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
 import { LIVE } from "../AuthProvider";
@@ -14,7 +14,7 @@ export function Brand({ size = 24 }: { size?: number }) {
   return (
     <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
       <Logo size={size} />
-      <Text style={{ color: c.ink, fontSize: 15, fontWeight: "900", letterSpacing: 2.5 }}>ZUNARI</Text>
+      <T kind="small" style={{ color: c.ink, fontSize: 15, fontWeight: "900", letterSpacing: 2.5 }}>ZUNARI</T>
     </View>
   );
 }
@@ -40,14 +40,14 @@ export function TopBar() {
       }}
     >
       <IconButton icon="menu" label="Menu" boxed onPress={openMenu} />
-      <Pressable
+      <Press
         role="link"
         aria-label="ZUNARI home"
         onPress={() => go("Home")}
         style={{ flex: 1, minHeight: 40, justifyContent: "center", paddingHorizontal: 4 }}
       >
         <Brand />
-      </Pressable>
+      </Press>
       <IconButton icon="search" label="Search" boxed onPress={() => go("Search")} />
       <IconButton icon="bell" label={fresh ? "Alerts, new" : "Alerts"} boxed dot={fresh} onPress={() => go("Alerts")} />
     </View>

@@ -1,11 +1,8 @@
 export { CreateSheet } from "./CreateSheet";
 export { DrawerRow, type DrawerRowProps } from "./DrawerRow";
 export { type FrameActions, FrameProvider, useFrame } from "./FrameProvider";
-export { Heading } from "./Heading";
 export { MenuDrawer } from "./MenuDrawer";
-export { PageTitle } from "./PageTitle";
 export { TabBar } from "./TabBar";
 export { Brand, TopBar } from "./TopBar";
 export { useInboxCount } from "./useInboxCount";
 export { NO_WORK, useWorkLists, type WorkLists } from "./useWorkLists";
-export { PressCard, PressRow } from "./Tap";

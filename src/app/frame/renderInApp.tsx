@@ -4,12 +4,11 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { DataProvider } from "../../data/DataProvider";
 import type { DataSource } from "../../data/types";
-import { ThemeProvider, ToastProvider } from "../../ui";
+import { T, ThemeProvider, ToastProvider } from "../../ui";
 import { AccountProvider } from "../AccountProvider";
 import { AppsProvider } from "../AppsProvider";
 import { AuthProvider } from "../AuthProvider";
@@ -32,7 +31,7 @@ const ROUTES: Record<Exclude<StackName, "SignIn" | "Gallery">, true> = {
 const TARGETS = Object.keys(ROUTES);
 
 export function Landed({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return <T>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</T>;
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -3,6 +3,8 @@
 import { type ComponentType, createElement } from "react";
 import { Platform } from "react-native";
 
+// The map reads the build setting at each draw, so its tests can switch it; moving it to the callers is still to do.
+// eslint-disable-next-line no-restricted-imports
 import { ANDROID_MAPS } from "../../app/config";
 import { type LiveMapProps, MAP_HEIGHT, toGrid } from "./mapRules";
 import { RouteMap } from "./RouteDrawing";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { PressRow } from "../../app/frame/Tap";
+import { PressRow } from "../../ui/Row";
 import { useGo } from "../../app/useGo";
 import { useData, useLoad } from "../../data/DataProvider";
 import { CLIENT_COUNT } from "../../data/sample";

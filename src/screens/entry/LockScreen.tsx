@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { PressCard } from "../../app/frame/Tap";
+import { PressCard } from "../../ui/PressCard";
 import { useGo } from "../../app/useGo";
 import { Btn, IconTile, Page, T } from "../../ui";
 import { useInsets } from "../../ui/insets";

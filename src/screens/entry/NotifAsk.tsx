@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { Heading } from "../../app/frame/Heading";
+import { Heading } from "../../ui/Heading";
 import { useGo } from "../../app/useGo";
 import { BigIcon, Btn, List, Page, Row, Switchy, T, useToast } from "../../ui";
 import { useInsets } from "../../ui/insets";

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { CALLING_ENABLED, callingLine, callRow, minutesText, phoneText, placeCall } from "../../feed/desk";
+import { CALLING_ENABLED } from "../../app/config";
+import { callingLine, callRow, minutesText, phoneText, placeCall } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
 import { joinDot, readDesk } from "../../feed/summary";
 import { Btn, Card, chip, DetailHeader, Line, Page, Section, StatusBanner, T, useTheme, useToast } from "../../ui";

@@ -3,8 +3,9 @@ import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
-import { Heading } from "../../app/frame/Heading";
-import { PressCard, PressRow } from "../../app/frame/Tap";
+import { Heading } from "../../ui/Heading";
+import { PressCard } from "../../ui/PressCard";
+import { PressRow } from "../../ui/Row";
 import { TopBar } from "../../app/frame/TopBar";
 import { useWorkLists } from "../../app/frame/useWorkLists";
 import { useGo } from "../../app/useGo";

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import { PageTitle } from "../../app/frame/PageTitle";
+import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
 import { Btn, Empty, Page } from "../../ui";

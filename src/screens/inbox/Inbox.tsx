@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { LIVE } from "../../app/AuthProvider";
-import { PageTitle } from "../../app/frame/PageTitle";
+import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useWorkLists } from "../../app/frame/useWorkLists";
 import { type Go, useGo } from "../../app/useGo";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { PageTitle } from "../../app/frame/PageTitle";
+import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import { PressRow } from "../../../app/frame/Tap";
+import { PressRow } from "../../../ui/Row";
 import type { VisitView } from "../../../data/types";
 import { Chip, clock, hoursMinutes, T, useTheme, visitChip } from "../../../ui";
 import { visitMinutes } from "../../home/homeRules";

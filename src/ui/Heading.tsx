@@ -1,7 +1,7 @@
 // A page title: the kit's text kinds with the heading role, "h1" unless told.
 import type { StyleProp, TextStyle } from "react-native";
 
-import { T, type TextKind } from "../../ui";
+import { T, type TextKind } from "./Text";
 
 export function Heading({
   children,

@@ -1,10 +1,8 @@
-// A pressable card with its own accessibility label; the row shape lives in the kit.
+// A pressable card with its own accessibility label; the row shape is PressRow.
 import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { Card } from "../../ui";
-
-export { PressRow } from "../../ui";
+import { Card } from "./Layout";
 
 export function PressCard(props: {
   label: string;

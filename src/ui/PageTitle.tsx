@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import { T } from "../../ui";
 import { Heading } from "./Heading";
+import { T } from "./Text";
 
 /** The large title under the top bar of a tab screen. */
 export function PageTitle({ title, sub, right }: { title: string; sub?: string; right?: ReactNode }) {
