@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { AppsProvider } from "../../app/AppsProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
-import { SENDING_OFF } from "../../feed/alerts";
+import { SENDING_OFF } from "../../feed/alertKinds";
 import { AppDetail } from "./AppDetail";
 import { Apps } from "./Apps";
 import { IDEA_SAVED, INVITES_OFF, LATER_NOTICE, SAVE_NOTICE } from "./businessRules";

@@ -4,7 +4,7 @@ import { renderInApp } from "../../app/frame/renderInApp";
 import { INVOICES } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, InvoiceView } from "../../data/types";
-import { SENDING_OFF } from "../../feed/alerts";
+import { SENDING_OFF } from "../../feed/alertKinds";
 import { Invoice } from "./Invoice";
 import { toasted } from "./testing";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { renderInApp } from "../../app/frame/renderInApp";
 import type { QuotePrefill } from "../../app/routes";
-import { SENDING_OFF } from "../../feed/alerts";
+import { SENDING_OFF } from "../../feed/alertKinds";
 import { QuoteNew } from "./QuoteNew";
 import { toasted } from "./testing";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import type { AccountState } from "../../app/AccountProvider";
 import * as desk from "../../feed/desk";
-import { SENDING_OFF } from "../../feed/alerts";
+import { SENDING_OFF } from "../../feed/alertKinds";
 import { sampleSummary } from "../../feed/sampleSummary";
 import { ADD_CLIENT_LATER, CallDetail, CALLS_OFF, UNLINK_LATER } from "./CallDetail";
 import { CALLING, Dialer } from "./Dialer";

@@ -1,7 +1,7 @@
 // Pure rules of the Inbox, Alerts, Tasks and alert settings screens: which
 // product chips show, which chip a row carries, which tasks a view lists and
 // what each alert switch starts at.
-import { ALERT_DEFAULTS, type AlertKind, QUIET_DEFAULT } from "../../feed/alerts";
+import { ALERT_DEFAULTS, type AlertKind, QUIET_DEFAULT } from "../../feed/alertKinds";
 import type { AlertItem, InboxCall, InboxMessage } from "../../feed/feed";
 import { NEMBA_LABEL } from "../../feed/products";
 import { joinDot } from "../../feed/summary";

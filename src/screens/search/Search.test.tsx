@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderInApp } from "../../app/frame/renderInApp";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource } from "../../data/types";
-import { SENDING_OFF } from "../../feed/alerts";
+import { SENDING_OFF } from "../../feed/alertKinds";
 import { ANSWER, Ask, AskReady, EDIT_LATER, VOICE_LATER } from "./Ask";
 import { Search } from "./Search";
 

@@ -5,7 +5,7 @@ import { SAMPLE_WORK, VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView, WorkKind, WorkSource, WorkView } from "../../data/types";
 import { sampleWorkSource } from "../../data/work";
-import { SENDING_OFF } from "../../feed/alerts";
+import { SENDING_OFF } from "../../feed/alertKinds";
 import { WorkItem } from "./WorkItem";
 import { STEP_LATER } from "./workRules";
 

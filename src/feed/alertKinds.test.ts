@@ -1,4 +1,4 @@
-import { ALERT_DEFAULTS, ALERT_OPENS, APP_ALERTS, QUIET_DEFAULT, SENDING_OFF, shouldBuzz } from "./alerts";
+import { ALERT_DEFAULTS, ALERT_OPENS, APP_ALERTS, QUIET_DEFAULT, SENDING_OFF, shouldBuzz } from "./alertKinds";
 
 const monday = (hour: number) => ({ hour, weekday: 1 });
 

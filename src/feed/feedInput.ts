@@ -1,0 +1,124 @@
+// The feed's input record (the summary, the business data, the access flags and
+// the formats) and the small readers every builder shares.
+import type { InvoiceView, VisitView, WorkKind, WorkView } from "../data/types";
+import { clock, money } from "../ui/format";
+import { type DeskChannels, deskChannels } from "./desk";
+import type { FeedFlags } from "./access";
+import type { AccountSummary, FardoReply } from "./summary";
+import {
+  isRecord,
+  readFardo,
+  readLeads,
+  readQueue,
+  timeOf,
+} from "./summary";
+
+export type FeedTone = "blue" | "yellow" | "red";
+
+export type FeedLive = { readonly portal: boolean; readonly crm: boolean };
+export type FeedFormat = { time: (iso: string) => string; money: (cents: number) => string };
+
+export type FeedWorkItem = Pick<WorkView, "id" | "statusText" | "clientName" | "title" | "at" | "totalCents">;
+export type FeedVisit = Pick<VisitView, "id" | "status" | "crewId" | "clientName" | "startAt" | "service" | "statusText">;
+export type FeedInvoice = Pick<InvoiceView, "id" | "number" | "status" | "balanceCents" | "clientName" | "dueAt">;
+export type FeedWork = Partial<Record<WorkKind, readonly FeedWorkItem[]>>;
+
+export type FeedInput = {
+  summary: AccountSummary | null | undefined;
+  own: FeedFlags;
+  live: FeedLive;
+  work?: FeedWork;
+  visits?: readonly FeedVisit[];
+  invoices?: readonly FeedInvoice[];
+  /** Defaults to the app's clock and money formats. */
+  fmt?: FeedFormat;
+};
+
+export const FEED_FORMAT: FeedFormat = { time: clock, money: (cents) => money(cents) };
+
+export type LooseRow<B> = Omit<B, "icon"> & {
+  icon: string;
+  open: string;
+  params?: Readonly<Record<string, string>>;
+};
+
+export type Ctx = { own: FeedFlags; time: (iso: string) => string; money: (cents: number) => string };
+
+export function ctx(input: Pick<FeedInput, "own" | "fmt">): Ctx {
+  const fmt = input.fmt ?? FEED_FORMAT;
+  // Outside data can carry a time that does not read: it gives an empty clock.
+  const time = (iso: string) => (timeOf(iso) === null ? "" : fmt.time(iso));
+  return { own: input.own, time, money: fmt.money };
+}
+
+export function summaryOf(summary: unknown): Record<string, unknown> | null {
+  return isRecord(summary) ? summary : null;
+}
+
+export function deskOf(summary: unknown, own: FeedFlags): DeskChannels | null {
+  if (!own.nemba) return null;
+  const s = summaryOf(summary);
+  return s ? deskChannels(s.nemba as never, own) : null;
+}
+
+export function fardoOf(summary: unknown) {
+  return readFardo(summaryOf(summary)?.fardo);
+}
+
+export function queueOf(summary: unknown) {
+  return readQueue(summaryOf(summary)?.fardoQueue);
+}
+
+export function leadsOf(summary: unknown) {
+  return readLeads(summaryOf(summary)?.websiteLeads);
+}
+
+/** The newest entry (the first of equal ones); the first entry when no time reads. */
+export function newest<T>(items: readonly T[], key: (item: T) => string): T | undefined {
+  let best: T | undefined;
+  let bestT: number | null = null;
+  for (const item of items) {
+    const t = timeOf(key(item));
+    if (best === undefined || (t !== null && (bestT === null || t > bestT))) {
+      best = item;
+      bestT = t;
+    }
+  }
+  return best;
+}
+
+export function workList(work: FeedWork | undefined, kind: WorkKind): readonly FeedWorkItem[] {
+  const list = work?.[kind];
+  return Array.isArray(list) ? list : [];
+}
+
+export function newRequests(work: FeedWork | undefined): FeedWorkItem[] {
+  return workList(work, "request").filter((r) => r.statusText === "New");
+}
+
+/** Visits with no crew that are not done, in list order. */
+export function unassignedVisits<V extends FeedVisit>(visits: readonly V[] | undefined): V[] {
+  return (visits ?? []).filter((v) => !v.crewId && v.status !== "done");
+}
+
+/** Invoices with a balance whose status is "overdue" or "failed", in list order. */
+export function pastDueInvoices<I extends FeedInvoice>(invoices: readonly I[] | undefined): I[] {
+  return (invoices ?? []).filter(
+    (i) => i.balanceCents > 0 && (i.status === "overdue" || i.status === ("failed" as string)),
+  );
+}
+
+export function invoiceLabel(inv: Pick<FeedInvoice, "number">): string {
+  const n: unknown = inv.number;
+  return (typeof n === "number" && Number.isFinite(n)) || (typeof n === "string" && n !== "")
+    ? `Invoice #${n}`
+    : "Invoice";
+}
+
+export function tsOf(at: string | null | undefined): { ts?: string } {
+  return at ? { ts: at } : {};
+}
+
+export function business(r: FardoReply): string {
+  return r.business || "A business";
+}
