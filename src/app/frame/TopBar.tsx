@@ -4,8 +4,7 @@ import { ALERT_FEED } from "../../data/sample";
 import { hasNewAlerts } from "../../feed/feed";
 import { IconButton, Logo, Press, T, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
-import { useAccount } from "../AccountProvider";
-import { LIVE } from "../AuthProvider";
+import { useFeedBase } from "../useFeedInput";
 import { useGo } from "../useGo";
 import { useFrame } from "./FrameProvider";
 
@@ -25,8 +24,7 @@ export function TopBar() {
   const top = useInsets().top;
   const { openMenu } = useFrame();
   const go = useGo();
-  const account = useAccount();
-  const fresh = hasNewAlerts({ summary: account.summary, own: account, live: LIVE, sample: ALERT_FEED });
+  const fresh = hasNewAlerts({ ...useFeedBase(), sample: ALERT_FEED });
   return (
     <View
       style={{

@@ -1,9 +1,7 @@
 import { inboxBadge } from "../../feed/feed";
-import { useAccount } from "../AccountProvider";
-import { LIVE } from "../AuthProvider";
+import { useFeedBase } from "../useFeedInput";
 
 /** The Inbox's unread count, the same number on the tab and in the menu. */
 export function useInboxCount(): number {
-  const account = useAccount();
-  return inboxBadge({ summary: account.summary, own: account, live: LIVE });
+  return inboxBadge(useFeedBase());
 }

@@ -1,18 +1,16 @@
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 
-import { useAccount } from "../../app/AccountProvider";
 import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { Heading } from "../../ui/Heading";
 import { PressCard } from "../../ui/PressCard";
 import { PressRow } from "../../ui/Row";
 import { TopBar } from "../../app/frame/TopBar";
-import { useWorkLists } from "../../app/frame/useWorkLists";
+import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
-import { useLoad } from "../../data/DataProvider";
 import type { VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dateLine, weekTotal } from "../../data/week";
-import { attentionRows, FEED_FORMAT, flowCounts } from "../../feed/feed";
+import { attentionRows, flowCounts } from "../../feed/feed";
 import {
   Btn,
   Card,
@@ -36,7 +34,6 @@ import {
 import { EMPTY_WEEK, type FlowCard as FlowCardData, flowCards, flowLabel, greeting, nextUp, SAMPLE_WEEK, visitMinutes, visitsLine, weekBars } from "./homeRules";
 
 export const DIRECTIONS_LATER = "Directions open your maps app in the finished app.";
-const NO_VISITS: readonly VisitView[] = [];
 
 function FlowCard({ card, onPress }: { card: FlowCardData; onPress: () => void }) {
   return (
@@ -163,16 +160,11 @@ function useWeek(firstDrawn: Date): readonly DayAmount[] {
 
 export function Home() {
   const go = useGo();
-  const account = useAccount();
-  const work = useWorkLists();
-  const visitsLoad = useLoad((s) => s.visits(s.today()));
-  const invoicesLoad = useLoad((s) => s.invoices());
+  const feed = useFeedInput();
   const [firstDrawn] = useState(() => new Date());
   const week = useWeek(firstDrawn);
 
-  const visits = visitsLoad.data ?? NO_VISITS;
-  const invoices = invoicesLoad.data ?? [];
-  const feed = { summary: account.summary, own: account, live: LIVE, work, visits, invoices, fmt: FEED_FORMAT };
+  const { visits } = feed;
   const cards = flowCards(flowCounts(feed));
   const rows = attentionRows(feed);
   const next = nextUp(visits);

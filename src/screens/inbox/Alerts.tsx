@@ -1,42 +1,27 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { useAccount } from "../../app/AccountProvider";
-import { LIVE } from "../../app/AuthProvider";
-import { useWorkLists } from "../../app/frame/useWorkLists";
+import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
 import { ALERT_FEED } from "../../data/sample";
-import { useLoad } from "../../data/DataProvider";
-import type { InvoiceView, VisitView } from "../../data/types";
-import { type AlertItem, alertGroups, FEED_FORMAT } from "../../feed/feed";
+import { type AlertItem, alertGroups } from "../../feed/feed";
 import { chip, Chips, DetailHeader, IconButton, Line, localDate, Page, Section, T, useToast, WebOnly } from "../../ui";
 import { alertChip, alertsSub, atSub, chipInForce, ofChip, productChips } from "./inboxRules";
 
-const NO_VISITS: readonly VisitView[] = [];
-const NO_INVOICES: readonly InvoiceView[] = [];
 
 export const ALL_MARKED = "All marked as read";
 
 export function Alerts() {
-  const go = useGo() as (route: string, params?: object) => void;
+  const go = useGo();
   const toast = useToast();
-  const account = useAccount();
-  const work = useWorkLists();
-  const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;
-  const invoices = useLoad((s) => s.invoices()).data ?? NO_INVOICES;
+  const feed = useFeedInput();
   const [position, setPosition] = useState(0);
   const [allRead, setAllRead] = useState(false);
   // The business day when the screen opened: what counts as today and yesterday.
   const [today] = useState(() => localDate(Date.now()));
 
   const groups = alertGroups({
-    summary: account.summary,
-    own: account,
-    live: LIVE,
-    work,
-    visits,
-    invoices,
-    fmt: FEED_FORMAT,
+    ...feed,
     today,
     dayOf: localDate,
     sample: ALERT_FEED,

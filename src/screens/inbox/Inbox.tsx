@@ -2,23 +2,18 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { LIVE } from "../../app/AuthProvider";
 import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
-import { useWorkLists } from "../../app/frame/useWorkLists";
+import { useFeedInput } from "../../app/useFeedInput";
 import { type Go, useGo } from "../../app/useGo";
 import { CALLS, INBOX } from "../../data/sample";
-import { useLoad } from "../../data/DataProvider";
-import type { InvoiceView, VisitView } from "../../data/types";
 import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
-import { FEED_FORMAT, type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
+import { type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
 import { joinDot } from "../../feed/summary";
 import { Chip, Chips, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
 import { ProductRows } from "../home/ProductRows";
 import { atSub, callKind, chipInForce, messageChip, ofChip, productChips } from "./inboxRules";
 
-const NO_VISITS: readonly VisitView[] = [];
-const NO_INVOICES: readonly InvoiceView[] = [];
 
 type Open = Go;
 
@@ -107,15 +102,12 @@ function Calls({ calls, fresh, open, position, onPick }: { calls: readonly Inbox
 export function Inbox() {
   const open = useGo();
   const account = useAccount();
-  const work = useWorkLists();
-  const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;
-  const invoices = useLoad((s) => s.invoices()).data ?? NO_INVOICES;
+  const feed = useFeedInput();
   // The screen holds both positions, so flipping between messages and calls keeps each choice.
   const [view, setView] = useState(0);
   const [chipPosition, setChipPosition] = useState(0);
   const [filterPosition, setFilterPosition] = useState(0);
 
-  const feed = { summary: account.summary, own: account, live: LIVE, work, visits, invoices, fmt: FEED_FORMAT };
   const messages = inboxMessages({ ...feed, sample: INBOX });
   const calls = inboxCalls({ ...feed, sample: CALLS });
   const newMessages = messages.filter((m) => m.unread).length;
