@@ -4,6 +4,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 
 import { portalBase, type Session } from "../auth/session";
+import { guarded } from "../data/load";
 import { portalSource, samplePortal } from "../feed/portal";
 import { accountRole, type ProductAccess, productAccess, type Role } from "../feed/products";
 import type { AccountSummary, SummarySource } from "../feed/summary";
@@ -54,20 +55,14 @@ export function AccountProvider({ children }: { children: ReactNode }) {
     const source = chooseSource(sample, sampleRole, session);
     if (!source) return;
     // A newer load, or the provider going away, drops this one's answer.
-    let current = true;
-    source.summary().then(
+    return guarded(
+      () => source.summary(),
       (s) => {
-        if (!current) return;
         setSummary(s);
         setError(null);
       },
-      (e: unknown) => {
-        if (current) setError(messageOf(e));
-      },
+      (e) => setError(messageOf(e)),
     );
-    return () => {
-      current = false;
-    };
   }, [sample, sampleRole, session]);
 
   const portalConnected = LIVE.portal;

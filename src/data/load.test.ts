@@ -1,4 +1,4 @@
-import { errorText, runLoad } from "./load";
+import { errorText, guarded, runLoad } from "./load";
 import { sampleSource } from "./sampleSource";
 import type { LoadState } from "./types";
 
@@ -77,6 +77,34 @@ describe("runLoad", () => {
     runLoad((s) => s.today(), source, rec.write);
     await flush();
     expect(rec.last().data).toBe("2026-12-15");
+  });
+});
+
+describe("guarded", () => {
+  test("hears the answer of a running job, and nothing once stopped", async () => {
+    const heard: string[] = [];
+    const first = deferred<number>();
+    const second = deferred<number>();
+    const stop = guarded(() => first.promise, (n) => heard.push(`first ${n}`), () => heard.push("first failed"));
+    guarded(() => second.promise, (n) => heard.push(`second ${n}`));
+    stop();
+    first.reject(new Error("late"));
+    second.resolve(2);
+    await flush();
+    expect(heard).toEqual(["second 2"]);
+  });
+
+  test("a start that throws is heard as a failure", async () => {
+    const failed = jest.fn();
+    guarded(
+      () => {
+        throw new Error("boom");
+      },
+      () => {},
+      failed,
+    );
+    await flush();
+    expect(failed).toHaveBeenCalledWith(new Error("boom"));
   });
 });
 

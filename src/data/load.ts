@@ -17,30 +17,46 @@ export function errorText(error: unknown): string {
   }
 }
 
-/** Starts a load and returns its stop; after stop nothing more is written. */
-export function runLoad<T>(
-  loader: (source: DataSource) => Promise<T> | T,
-  source: DataSource,
-  write: LoadUpdate<T>,
+/**
+ * Starts one guarded job and returns its stop: `done` or `failed` hears the answer unless
+ * stopped first. Every load that writes state goes through here.
+ */
+export function guarded<T>(
+  start: () => Promise<T> | T,
+  done: (data: T) => void,
+  failed: (error: unknown) => void = () => {},
 ): () => void {
   let current = true;
-  write((previous) => (previous.loading ? previous : { ...previous, loading: true }));
   let pending: Promise<T>;
   try {
-    pending = Promise.resolve(loader(source));
+    pending = Promise.resolve(start());
   } catch (error) {
     // A loader that throws before it returns fails like one whose promise rejects.
     pending = Promise.reject(error);
   }
   pending.then(
     (data) => {
-      if (current) write(() => ({ data, error: null, loading: false }));
+      if (current) done(data);
     },
     (error: unknown) => {
-      if (current) write((previous) => ({ data: previous.data, error: errorText(error), loading: false }));
+      if (current) failed(error);
     },
   );
   return () => {
     current = false;
   };
+}
+
+/** Starts a load and returns its stop; after stop nothing more is written. */
+export function runLoad<T>(
+  loader: (source: DataSource) => Promise<T> | T,
+  source: DataSource,
+  write: LoadUpdate<T>,
+): () => void {
+  write((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+  return guarded(
+    () => loader(source),
+    (data) => write(() => ({ data, error: null, loading: false })),
+    (error) => write((previous) => ({ data: previous.data, error: errorText(error), loading: false })),
+  );
 }

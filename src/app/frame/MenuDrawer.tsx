@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Modal, ScrollView, useWindowDimensions, View } from "react-native";
 
+import { guarded } from "../../data/load";
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
@@ -17,18 +18,10 @@ function useRequestsBadge(open: boolean): number {
   const [count, setCount] = useState(0);
   useEffect(() => {
     if (!open) return;
-    let current = true;
-    workSource()
-      .list("request")
-      .then(
-        (list) => {
-          if (current) setCount(newRequestCount(list));
-        },
-        () => {},
-      );
-    return () => {
-      current = false;
-    };
+    return guarded(
+      () => workSource().list("request"),
+      (list) => setCount(newRequestCount(list)),
+    );
   }, [open]);
   return count;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 
+import { guarded } from "../../data/load";
 import type { WorkKind, WorkView } from "../../data/types";
 import { workSource } from "../AuthProvider";
 
@@ -15,17 +16,11 @@ export const NO_WORK: WorkLists = Object.freeze({
 export function useWorkLists(): WorkLists {
   const [lists, setLists] = useState<WorkLists>(NO_WORK);
   useEffect(() => {
-    let alive = true;
     const source = workSource();
-    Promise.all([source.list("request"), source.list("quote"), source.list("job")]).then(
-      ([request, quote, job]) => {
-        if (alive) setLists({ request, quote, job });
-      },
-      () => {},
+    return guarded(
+      () => Promise.all([source.list("request"), source.list("quote"), source.list("job")]),
+      ([request, quote, job]) => setLists({ request, quote, job }),
     );
-    return () => {
-      alive = false;
-    };
   }, []);
   return lists;
 }

@@ -8,6 +8,7 @@ import { PressRow } from "../../ui/Row";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
+import { guarded } from "../../data/load";
 import type { VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dateLine, weekTotal } from "../../data/week";
 import { attentionRows, flowCounts } from "../../feed/feed";
@@ -144,16 +145,7 @@ function useWeek(firstDrawn: Date): readonly DayAmount[] {
   const [week, setWeek] = useState<readonly DayAmount[]>(() => (LIVE.crm ? EMPTY_WEEK : SAMPLE_WEEK));
   useEffect(() => {
     if (!LIVE.crm) return;
-    let alive = true;
-    crmPaidInvoices().then(
-      (paid) => {
-        if (alive) setWeek(collectedThisWeek(paid, firstDrawn));
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
+    return guarded(crmPaidInvoices, (paid) => setWeek(collectedThisWeek(paid, firstDrawn)));
   }, [firstDrawn]);
   return week;
 }

@@ -4,6 +4,7 @@ import { View } from "react-native";
 import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { useData, useLoad } from "../../data/DataProvider";
+import { guarded } from "../../data/load";
 import type { ClientView, VisitView, WorkKind, WorkView } from "../../data/types";
 import {
   ActionBar,
@@ -45,21 +46,16 @@ function useVisits(ids: readonly string[]): VisitView[] {
   const key = ids.join("\n");
   const [loaded, setLoaded] = useState<{ key: string; byId: Readonly<Record<string, VisitView>> }>({ key, byId: {} });
   useEffect(() => {
-    let current = true;
-    for (const id of key ? key.split("\n") : []) {
-      Promise.resolve()
-        .then(() => source.visit(id))
-        .then(
-          (visit) => {
-            if (!current || !visit) return;
-            setLoaded((prev) => ({ key, byId: { ...(prev.key === key ? prev.byId : {}), [id]: visit } }));
-          },
-          () => {},
-        );
-    }
-    return () => {
-      current = false;
-    };
+    const stops = (key ? key.split("\n") : []).map((id) =>
+      guarded(
+        () => source.visit(id),
+        (visit) => {
+          if (!visit) return;
+          setLoaded((prev) => ({ key, byId: { ...(prev.key === key ? prev.byId : {}), [id]: visit } }));
+        },
+      ),
+    );
+    return () => stops.forEach((stop) => stop());
   }, [source, key]);
   if (loaded.key !== key) return [];
   return ids.flatMap((id) => (Object.hasOwn(loaded.byId, id) ? [loaded.byId[id]] : []));

@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 
 import { workSource } from "../../app/AuthProvider";
-import { errorText } from "../../data/load";
+import { errorText, guarded } from "../../data/load";
 import type { WorkSource } from "../../data/types";
 
 export type WorkLoad<T> = { data: T | null; error: string | null; loading: boolean };
@@ -23,26 +23,12 @@ export function useWorkLoad<T>(load: (source: WorkSource) => Promise<T>, keys: r
   const of = [source, ...keys];
   const [held, setHeld] = useState<Held<T> | null>(null);
   useEffect(() => {
-    let current = true;
     const loadOf = [source, ...keys];
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(load(source));
-    } catch (error) {
-      // A loader that throws before it returns fails like one whose promise rejects.
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (data) => {
-        if (current) setHeld({ of: loadOf, data, error: null, loading: false });
-      },
-      (error: unknown) => {
-        if (current) setHeld({ of: loadOf, data: null, error: errorText(error), loading: false });
-      },
+    return guarded(
+      () => load(source),
+      (data) => setHeld({ of: loadOf, data, error: null, loading: false }),
+      (error) => setHeld({ of: loadOf, data: null, error: errorText(error), loading: false }),
     );
-    return () => {
-      current = false;
-    };
     // The loader is a new function on every draw; the source and the keys say when it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, of);
