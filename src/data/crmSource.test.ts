@@ -2,7 +2,8 @@ import * as fc from "fast-check";
 
 import type { CrmApi } from "./api";
 import { fakeCrm } from "./crmFake";
-import { clientName, crmSource, signedCrewSource, toClientView, toInvoiceView, toVisitView, withJob } from "./crmSource";
+import { signedCrewSource } from "../crew/crewSource";
+import { clientName, crmSource, toClientView, toInvoiceView, toVisitView, withJob } from "./crmSource";
 import type { Crew } from "./types";
 
 const CREWS: Crew[] = [

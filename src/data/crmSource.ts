@@ -1,20 +1,15 @@
 // Business data from the CRM server: the office's view (`crmSource`, which hides
-// money in crew mode) and one signed-in crew member's view (`signedCrewSource`).
-import { crewText, forCrew } from "../crew/visitRules";
+// money in crew mode). One signed-in crew member's view lives with the crew.
+import { forCrew } from "../crew/visitRules";
 import { initials, localDate } from "../ui/format";
 import { ApiError, type CrmApi } from "./api";
 import { addressLine, intOrNull, join, num, rec, type Rec, recs, text, textOrNull } from "./crmRecords";
 import { cleanTitle } from "./titles";
 import type {
-  ChecklistItem,
   ClientView,
   Crew,
   DataSource,
   InvoiceView,
-  MeAnswer,
-  TimeEntry,
-  TimeEntryType,
-  VisitRoute,
   VisitStatus,
   VisitView,
   WorkLine,
@@ -76,7 +71,7 @@ function visitStatus(v: Rec): VisitStatus {
 const statusLine = (status: VisitStatus, crew: Crew | null) =>
   status === "done" ? "done" : status === "unconfirmed" ? "Not confirmed" : (crew?.name ?? "");
 
-const assignees = (v: Rec): string[] => (Array.isArray(v.assigneeIds) ? v.assigneeIds.map(text).filter(Boolean) : []);
+export const assignees = (v: Rec): string[] => (Array.isArray(v.assigneeIds) ? v.assigneeIds.map(text).filter(Boolean) : []);
 
 export type VisitViewOptions = { crews?: readonly Crew[]; clientName?: string | null; address?: string | null };
 
@@ -125,7 +120,7 @@ export function toInvoiceView(invoice: unknown, name = "", now: number = Date.no
   };
 }
 
-const workLines = (lines: unknown): WorkLine[] =>
+export const workLines = (lines: unknown): WorkLine[] =>
   recs(lines).map((l) => ({ name: text(l.name), count: num(l.quantity, 1) }));
 
 export function withJob(view: VisitView, job: unknown, client?: unknown): VisitView {
@@ -153,9 +148,10 @@ export function withJob(view: VisitView, job: unknown, client?: unknown): VisitV
   };
 }
 
-const isNotFound = (e: unknown) => e instanceof ApiError && e.status === 404;
+export const isNotFound = (e: unknown) => e instanceof ApiError && e.status === 404;
 
-function crewCopy(view: VisitView): VisitView {
+/** What a crew member may see of a visit, with no price. */
+export function crewCopy(view: VisitView): VisitView {
   return { ...forCrew(view), priceCents: null };
 }
 
@@ -247,143 +243,6 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
       const all = await api.all((after) => api.invoices({ limit: PAGE, after }), 300);
       const at = now();
       return recs(all).map((i) => toInvoiceView(i, clientCache.get(text(i.clientId))?.name ?? "", at));
-    },
-  };
-}
-
-// The crew member's own source
-
-const CANCELLED = new Set(["cancelled", "canceled"]);
-const TIME_TYPES: readonly string[] = ["clock_in", "clock_out", "break_start", "break_end"];
-
-type Member = { id: string; name: string };
-
-function routeOf(v: Rec): VisitRoute {
-  const drive = v.drive && typeof v.drive === "object" ? rec(v.drive) : null;
-  const channels = v.onMyWayChannels && typeof v.onMyWayChannels === "object" ? rec(v.onMyWayChannels) : null;
-  const n = (x: unknown) => (typeof x === "number" && Number.isFinite(x) ? x : null);
-  return {
-    arrivalEndAt: textOrNull(v.arrivalEndAt),
-    allDay: v.allDay === true,
-    timeZone: textOrNull(v.timeZone),
-    drive: drive ? { fromId: textOrNull(text(drive.fromId)), minutes: n(drive.minutes), miles: n(drive.miles), pick: n(drive.pick) } : null,
-    onSiteMinutes: n(v.onSiteMinutes),
-    onMyWayEnabled: v.onMyWayEnabled === true,
-    onMyWayAt: textOrNull(v.onMyWayAt),
-    clientSending: textOrNull(v.clientSending),
-    onMyWayChannels: channels ? { text: channels.text === true, email: channels.email === true } : null,
-  };
-}
-
-function crewVisitView(visit: Rec, memberId: string, roster: readonly Member[]): VisitView {
-  const address = addressLine(rec(visit.address));
-  const base = toVisitView(visit, { clientName: text(visit.clientName) || null, address: address || null });
-  const startedAt = textOrNull(visit.startedAt);
-  const status: VisitStatus =
-    textOrNull(visit.completedAt) || base.status === "done"
-      ? "done"
-      : startedAt || visit.status === "started"
-        ? "now"
-        : base.status;
-  const notes = [...new Set([visit.propertyNotes, visit.instructions, visit.notes].filter((t): t is string => typeof t === "string" && t.trim() !== ""))];
-  const ids = assignees(visit);
-  const checklist: ChecklistItem[] = recs(visit.checklist).map((c) => ({ item: text(c.item), done: c.done === true }));
-  const signedBy = textOrNull(visit.signedBy);
-  const changed: VisitView = {
-    ...base,
-    status,
-    crewId: memberId,
-    jobNumber: intOrNull(visit.jobNumber),
-    service: textOrNull(visit.service),
-    note: notes.length ? notes.join("\n") : null,
-    route: routeOf(visit),
-    work: workLines(visit.lines),
-    crewDetails: {
-      teammateNames: roster.filter((m) => m.id !== memberId && ids.includes(m.id)).map((m) => crewText(m.name)),
-      checklist,
-      startedAt,
-      finishedAt: textOrNull(visit.completedAt),
-      signedBy: signedBy ? crewText(signedBy) : null,
-    },
-  };
-  return crewCopy(changed);
-}
-
-export type CrewDataSource = DataSource & Required<Pick<DataSource, "me" | "timeEntries">>;
-
-export function signedCrewSource(api: CrmApi): CrewDataSource {
-  let meFetch: Promise<MeAnswer> | null = null;
-  let rosterFetch: Promise<Member[]> | null = null;
-
-  function me(): Promise<MeAnswer> {
-    if (!meFetch) {
-      const fetch = api.crewMe().then((answer) => {
-        const user = rec(rec(answer).user);
-        return { ...rec(answer), user: { ...user, id: text(user.id) } } as MeAnswer;
-      });
-      meFetch = fetch;
-      // A failed fetch is dropped so the next call asks again; the caller sees the error.
-      fetch.catch(() => {
-        if (meFetch === fetch) meFetch = null;
-      });
-    }
-    return meFetch;
-  }
-
-  function roster(): Promise<Member[]> {
-    if (!rosterFetch) {
-      const fetch = api.crewTeam().then((answer) =>
-        recs(rec(answer).data)
-          .map((m) => ({ id: text(m.id), name: text(m.name) }))
-          .filter((m) => m.id),
-      );
-      // A failed roster reads as empty and is asked for again on the next call.
-      const shared: Promise<Member[]> = fetch.catch(() => {
-        if (rosterFetch === shared) rosterFetch = null;
-        return [];
-      });
-      rosterFetch = shared;
-    }
-    return rosterFetch;
-  }
-
-  const mine = (v: Rec, memberId: string) =>
-    memberId !== "" && assignees(v).includes(memberId) && !CANCELLED.has(text(v.status));
-
-  return {
-    kind: "crm",
-    today: () => localDate(Date.now()),
-    async crews() {
-      return (await roster()).map((m) => ({ id: m.id, name: crewText(m.name), location: "", members: [] }));
-    },
-    async visits(day) {
-      const uid = (await me()).user.id;
-      const [page, team] = await Promise.all([api.crewVisits(day, uid), roster()]);
-      return recs(page?.data)
-        .filter((v) => mine(v, uid))
-        .map((v) => crewVisitView(v, uid, team));
-    },
-    async visit(id) {
-      const uid = (await me()).user.id;
-      try {
-        const [visit, team] = await Promise.all([api.crewVisit(id), roster()]);
-        const v = rec(visit);
-        return mine(v, uid) ? crewVisitView(v, uid, team) : null;
-      } catch (e) {
-        if (isNotFound(e)) return null;
-        throw e;
-      }
-    },
-    clients: async () => [],
-    client: async () => null,
-    invoices: async () => [],
-    me,
-    async timeEntries(from, to) {
-      const uid = (await me()).user.id;
-      const page = await api.timeEntries(from, to);
-      return recs(page?.data)
-        .filter((e) => text(e.userId) === uid && TIME_TYPES.includes(text(e.type)))
-        .map((e): TimeEntry => ({ id: text(e.id), userId: uid, type: text(e.type) as TimeEntryType, at: text(e.at) }));
     },
   };
 }
