@@ -1,5 +1,6 @@
 // Sign-in servers and session pieces. Every exchange gives a result record and
 // never throws; the only state lives with the caller.
+import { cameThroughRedirect, NO_CONNECTION, withinLimit } from "../data/http";
 
 export type AuthConfig = { app: string; crmUrl?: string; portalUrl?: string };
 export type ServerKind = "crm" | "portal";
@@ -33,14 +34,14 @@ export type PortalBase = { origin: string; base: string };
 export type FetchLike = (
   url: string,
   init?: { method?: string; headers?: Record<string, string>; body?: string; [k: string]: unknown },
-) => Promise<{ status: number; json(): Promise<unknown> }>;
+) => Promise<{ status: number; json(): Promise<unknown>; type?: string; redirected?: boolean; url?: string }>;
 
 export const SERVER_LABELS: Record<ServerKind, string> = {
   crm: "your ZUNARI team account",
   portal: "your ZUNARI website account",
 };
 
-export const NO_CONNECTION = "No connection. Try again when you have signal.";
+export { NO_CONNECTION };
 export const SEND_FAILED = "Could not send a code. Try again in a minute.";
 export const CODE_FAILED = "That code didn't work. Try again or ask for a new one.";
 export const USE_CREW_APP = "Your account is set up for the crew. Use the ZUNARI Crew app.";
@@ -94,24 +95,37 @@ export function isLive(config: AuthConfig): boolean {
 
 type Posted = { status: number; body: unknown };
 
+const NO_ANSWER: Posted = { status: 0, body: undefined };
+
+// Within the time limit, redirects refused: a sign-in page behind a redirect is no
+// answer from the server, and the sign-out's token must not follow it elsewhere.
 async function postJson(fetch: FetchLike, url: string, body: unknown, headers: Record<string, string> = {}): Promise<Posted> {
-  let res: Awaited<ReturnType<FetchLike>>;
   try {
-    res = await fetch(url, {
-      method: "POST",
-      headers: { "content-type": "application/json", accept: "application/json", ...headers },
-      body: JSON.stringify(body),
-    });
+    return await withinLimit(
+      async (signal) => {
+        const init: Parameters<FetchLike>[1] = {
+          method: "POST",
+          headers: { "content-type": "application/json", accept: "application/json", ...headers },
+          body: JSON.stringify(body),
+          redirect: "manual",
+        };
+        if (signal) init.signal = signal;
+        const res = await fetch(url, init);
+        const status = typeof res.status === "number" ? res.status : 0;
+        if (cameThroughRedirect(res, url)) return { status: status >= 300 && status <= 399 ? status : 0, body: undefined };
+        let parsed: unknown;
+        try {
+          parsed = await res.json();
+        } catch {
+          parsed = undefined;
+        }
+        return { status, body: parsed };
+      },
+      () => NO_ANSWER,
+    );
   } catch {
-    return { status: 0, body: undefined };
+    return NO_ANSWER;
   }
-  let parsed: unknown;
-  try {
-    parsed = await res.json();
-  } catch {
-    parsed = undefined;
-  }
-  return { status: typeof res.status === "number" ? res.status : 0, body: parsed };
 }
 
 function failure(posted: Posted, fallback: string): AuthFailure {

@@ -46,6 +46,7 @@ describe("portalSource", () => {
       headers: { accept: "application/json", authorization: "Bearer tok" },
       credentials: "include",
       redirect: "manual",
+      signal: expect.any(AbortSignal),
     });
   });
 
