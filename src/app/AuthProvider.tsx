@@ -7,6 +7,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { deviceStore } from "../auth/deviceStore";
 import {
   authServers,
+  bearerOf,
   canSeeBusiness,
   complete,
   type FetchLike,
@@ -18,7 +19,7 @@ import {
   signOutEverywhere,
   USE_CREW_APP,
 } from "../auth/session";
-import { type CrmApi, createApi } from "../data/api";
+import { type CrmApi, createApi, type HttpFetch } from "../data/api";
 import { crmSource } from "../data/crmSource";
 import { crmWorkSource } from "../data/crmWork";
 import type { DataSource, WorkSource } from "../data/types";
@@ -49,7 +50,8 @@ const store = deviceStore(SESSION_KEY);
 const plainFetch: FetchLike = (url, init) => globalThis.fetch(url, init as RequestInit);
 
 let current: Session | null = null;
-let rejectHandler: () => void = () => {};
+// Told the token of the refused request (null when it carried none).
+let rejectHandler: (token: string | null) => void = () => {};
 let cachedWork: WorkSource | null = null;
 let cachedApi: CrmApi | null = null;
 
@@ -58,7 +60,13 @@ export const LIVE: { portal: boolean; crm: boolean } = { portal: false, crm: fal
 
 export const portalFetch: typeof globalThis.fetch = rejectAware(
   (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
-  () => rejectHandler(),
+  (_input, init) => rejectHandler(bearerOf(init)),
+);
+
+// A revoked CRM token ends the session the same way a rejected portal token does.
+const crmFetch: HttpFetch = rejectAware(
+  (url: string, init: Parameters<HttpFetch>[1]) => globalThis.fetch(url, init as RequestInit),
+  (_url, init) => rejectHandler(bearerOf(init)),
 );
 
 export function currentSession(): Session | null {
@@ -75,7 +83,7 @@ const crmUsable = (session: Session | null) =>
 /** The CRM client of the current session, only when live CRM data is on. */
 function crmApi(): CrmApi | null {
   if (!crmUsable(current) || !current?.crm) return null;
-  cachedApi ??= createApi({ baseUrl: AUTH.crmUrl ?? "", token: current.crm.token });
+  cachedApi ??= createApi({ baseUrl: AUTH.crmUrl ?? "", token: current.crm.token, fetch: crmFetch });
   return cachedApi;
 }
 
@@ -157,10 +165,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [change]);
 
   useEffect(() => {
-    rejectHandler = () => {
+    rejectHandler = (token) => {
       // Several rejected requests in a row sign out once: the first clears the session.
       const session = current;
       if (!session) return;
+      // A late refusal of an older session's token leaves a newer session alone.
+      if (token !== null && token !== session.crm?.token && token !== session.portal?.token) return;
       change({ session: null, signedIn: false, sample: false, notice: SIGN_IN_AGAIN });
       signOutEverywhere(AUTH, session, store, plainFetch).catch(() => {});
     };

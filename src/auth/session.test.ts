@@ -11,6 +11,7 @@ import {
   loadSession,
   memoryStore,
   portalBase,
+  bearerOf,
   rejectAware,
   saveSession,
   sendCode,
@@ -233,4 +234,22 @@ test("rejectAware calls back on 401 only and hands the answer on", async () => {
   expect(onReject).toHaveBeenCalledTimes(1);
   const failing = rejectAware(() => Promise.reject(new Error("offline")), onReject);
   await expect(failing()).rejects.toThrow("offline");
+});
+
+test("rejectAware tells the callback which request was refused", async () => {
+  const onReject = jest.fn();
+  const wrapped = rejectAware(async (_url: string, _init: { headers: Record<string, string> }) => ({ status: 401 }), onReject);
+  await wrapped("https://crm.example.com/api/v1/visits", { headers: { authorization: "Bearer t1" } });
+  expect(onReject).toHaveBeenCalledWith("https://crm.example.com/api/v1/visits", { headers: { authorization: "Bearer t1" } });
+});
+
+test.each([
+  [{ headers: { authorization: "Bearer t1" } }, "t1"],
+  [{ headers: { Authorization: "Bearer t2" } }, "t2"],
+  [{ headers: new Headers({ authorization: "Bearer t3" }) }, "t3"],
+  [{ headers: { authorization: "Basic abc" } }, null],
+  [{ headers: { accept: "application/json" } }, null],
+  [undefined, null],
+])("bearerOf(%p) is %p", (init, token) => {
+  expect(bearerOf(init)).toBe(token);
 });

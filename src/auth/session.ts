@@ -248,12 +248,29 @@ export function portalBase(config: AuthConfig, session: Session | null | undefin
   return null;
 }
 
-export function rejectAware<F extends (...args: never[]) => Promise<{ status: number }>>(fetch: F, onReject: () => void): F {
+/** The callback hears the rejected request's arguments, so it can tell whose token was refused. */
+export function rejectAware<F extends (...args: never[]) => Promise<{ status: number }>>(
+  fetch: F,
+  onReject: (...args: Parameters<F>) => void,
+): F {
   return (async (...args: Parameters<F>) => {
     const res = await fetch(...args);
-    if (res.status === 401) onReject();
+    if (res.status === 401) onReject(...args);
     return res;
   }) as F;
+}
+
+/** The bearer token a request carried, or null when it carried none. */
+export function bearerOf(init: unknown): string | null {
+  const headers = init && typeof init === "object" ? (init as { headers?: unknown }).headers : undefined;
+  let value: unknown;
+  if (typeof Headers !== "undefined" && headers instanceof Headers) value = headers.get("authorization");
+  else if (headers && typeof headers === "object" && !Array.isArray(headers)) {
+    const found = Object.entries(headers).find(([name]) => name.toLowerCase() === "authorization");
+    value = found?.[1];
+  }
+  const match = typeof value === "string" ? /^Bearer (.+)$/.exec(value) : null;
+  return match ? match[1] : null;
 }
 
 export function canSeeBusiness(session: Session | null | undefined): boolean {
@@ -286,6 +303,7 @@ export const session = {
   signOutEverywhere,
   portalBase,
   rejectAware,
+  bearerOf,
   canSeeBusiness,
   memoryStore,
 };

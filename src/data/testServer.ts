@@ -6,7 +6,8 @@ import type { AddressInfo } from "node:net";
 
 export type Seen = { method: string; path: string; headers: IncomingHttpHeaders; body: string };
 export type Reply = { status: number; body?: string; headers?: Record<string, string> } | "hang";
-export type Answerer = (seen: Seen) => Reply;
+/** A promised reply lets a test hold one answer back and let it go later. */
+export type Answerer = (seen: Seen) => Reply | Promise<Reply>;
 
 export type TestServer = { url: string; seen: Seen[]; close(): Promise<void> };
 
@@ -36,13 +37,12 @@ export async function startServer(answer: Answerer): Promise<TestServer> {
     req.on("end", () => {
       const one: Seen = { method: req.method ?? "", path: req.url ?? "", headers: req.headers, body: Buffer.concat(chunks).toString("utf8") };
       seen.push(one);
-      const reply = answer(one);
-      if (reply === "hang") {
-        held.push(res);
-        return;
-      }
-      res.writeHead(reply.status, reply.headers ?? {});
-      res.end(reply.body ?? "");
+      held.push(res);
+      void Promise.resolve(answer(one)).then((reply) => {
+        if (reply === "hang" || res.destroyed) return;
+        res.writeHead(reply.status, reply.headers ?? {});
+        res.end(reply.body ?? "");
+      });
     });
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
