@@ -16,6 +16,7 @@ import {
   rejectAware,
   saveSession,
   type Session,
+  type SessionStore,
   signOutEverywhere,
   USE_CREW_APP,
 } from "../auth/session";
@@ -45,7 +46,20 @@ export type LiveSignIn = { cfg: typeof AUTH; fetch: FetchLike; onSession: (sessi
 
 export const SIGN_IN_AGAIN = "Please sign in again.";
 
-const store = deviceStore(SESSION_KEY);
+const device = deviceStore(SESSION_KEY);
+// Store operations run one after another in the order asked, so a sign-out's clear
+// can never land after the save of the session that followed it.
+let storeTurn: Promise<unknown> = Promise.resolve();
+function inTurn<T>(op: () => Promise<T>): Promise<T> {
+  const run = storeTurn.then(op, op);
+  storeTurn = run.catch(() => {});
+  return run;
+}
+const store: SessionStore = {
+  get: () => inTurn(() => device.get()),
+  set: (text) => inTurn(() => device.set(text)),
+  clear: () => inTurn(() => device.clear()),
+};
 // Late-bound so a test's fake global fetch is the one used.
 const plainFetch: FetchLike = (url, init) => globalThis.fetch(url, init as RequestInit);
 

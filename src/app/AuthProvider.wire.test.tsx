@@ -13,14 +13,16 @@ jest.mock("./config", () => {
   const AUTH = { app: "owner", crmUrl: "http://127.0.0.1:9/crm", portalUrl: "http://127.0.0.1:9/owner/s/site-1" };
   return { AUTH, AUTH_LIVE: true, LIVE_CRM_DATA: true, CALLING_ENABLED: false, ANDROID_MAPS: false, GALLERY: false, SESSION_KEY: "k" };
 });
-const mockStored = { value: null as string | null };
+const mockStored = { value: null as string | null, ops: [] as string[] };
 jest.mock("../auth/deviceStore", () => ({
   deviceStore: () => ({
     get: async () => mockStored.value,
     set: async (text: string) => {
+      mockStored.ops.push(`set ${JSON.parse(text).crm.token}`);
       mockStored.value = text;
     },
     clear: async () => {
+      mockStored.ops.push("clear");
       mockStored.value = null;
     },
   }),
@@ -47,6 +49,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.seen.length = 0;
   mockStored.value = null;
+  mockStored.ops = [];
   setTimeLimit(1000);
 });
 
@@ -105,4 +108,28 @@ test("a refusal that arrives after a newer sign-in leaves the newer session alon
   expect(auth).toMatchObject({ signedIn: true, notice: "", version });
   expect(auth.session?.crm?.token).toBe("crm-2");
   expect(signOuts()).toEqual([]);
+});
+
+test("signing out forgets the stored session at once, while a server has not answered", async () => {
+  answer = (seen) => (seen.path.endsWith("/sign-out") ? FAULTS.hang : json(200, {}));
+  await signedIn(sessionOf(1));
+  expect(mockStored.value).not.toBeNull();
+  act(() => auth.signOut());
+  expect(auth).toMatchObject({ signedIn: false, session: null });
+  await waitFor(() => expect(signOuts()).toHaveLength(2));
+  expect(mockStored.value).toBeNull();
+});
+
+test("a sign-out answered after a newer sign-in leaves the newer session stored", async () => {
+  const held: ((r: Reply) => void)[] = [];
+  answer = (seen) => (seen.path.endsWith("/sign-out") ? new Promise<Reply>((r) => held.push(r)) : json(200, {}));
+  await signedIn(sessionOf(1));
+  act(() => auth.signOut());
+  await waitFor(() => expect(held).toHaveLength(2));
+  await act(() => auth.signedInWith(sessionOf(2)));
+  for (const r of held) r(json(200, {}));
+  // The clear came before the servers were told, so nothing is left to land after the newer save.
+  expect(mockStored.ops).toEqual(["set crm-1", "clear", "set crm-2"]);
+  expect(JSON.parse(mockStored.value ?? "null")?.crm?.token).toBe("crm-2");
+  expect(auth.session?.crm?.token).toBe("crm-2");
 });

@@ -157,6 +157,8 @@ export async function checkCode(
     const access = body.access === "full" ? "full" : "crew";
     const role = body.role === "owner" || body.role === "office" ? body.role : "crew";
     if (app === "owner" && access !== "full") {
+      // The server did sign this user in; the token this app refuses must not live on.
+      void postJson(fetch, server.signOut, {}, { authorization: `Bearer ${body.token}` });
       return { ok: false, status: 403, code: "use_crew_app", message: USE_CREW_APP };
     }
     const piece: CrmPiece = { token: body.token, expiresAt: body.expiresAt, role, access };
@@ -220,21 +222,41 @@ export async function saveSession(store: SessionStore, session: Session): Promis
   await store.set(JSON.stringify(session));
 }
 
+/** Tells every configured server, at the same time, to end the session's token for it; never fails. */
+export async function endTokens(config: AuthConfig, session: Session | null | undefined, fetch: FetchLike): Promise<void> {
+  if (!session) return;
+  await Promise.all(
+    authServers(config).map((server) => {
+      const token = server.kind === "crm" ? session.crm?.token : session.portal?.token;
+      return token ? postJson(fetch, server.signOut, {}, { authorization: `Bearer ${token}` }) : null;
+    }),
+  );
+}
+
+/** The pieces of `before` that `after` no longer holds (dropped or replaced), or nothing. */
+export function piecesDropped(before: Session | null | undefined, after: Session | null | undefined): Session | null {
+  if (!before) return null;
+  const out: Session = { email: before.email };
+  if (before.crm && before.crm.token !== after?.crm?.token) out.crm = before.crm;
+  if (before.portal && before.portal.token !== after?.portal?.token) out.portal = before.portal;
+  return out.crm || out.portal ? out : null;
+}
+
 export async function signOutEverywhere(
   config: AuthConfig,
   session: Session | null | undefined,
   store: SessionStore,
   fetch: FetchLike,
 ): Promise<void> {
-  if (session) {
-    await Promise.all(
-      authServers(config).map((server) => {
-        const token = server.kind === "crm" ? session.crm?.token : session.portal?.token;
-        return token ? postJson(fetch, server.signOut, {}, { authorization: `Bearer ${token}` }) : null;
-      }),
-    );
+  // This phone forgets the session first: a server that hangs must not keep it stored.
+  let failed: { error: unknown } | null = null;
+  try {
+    await store.clear();
+  } catch (error) {
+    failed = { error };
   }
-  await store.clear();
+  await endTokens(config, session, fetch);
+  if (failed) throw failed.error;
 }
 
 const SITE_PATH = /^\/owner\/s\/[a-z0-9-]+\/?$/;
@@ -301,6 +323,8 @@ export const session = {
   loadSession,
   saveSession,
   signOutEverywhere,
+  endTokens,
+  piecesDropped,
   portalBase,
   rejectAware,
   bearerOf,

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { LiveSignIn } from "../app/AuthProvider";
 import { CODE_LENGTH, ENTER_ALL_DIGITS, type SignInForm, type SignInMethod, start, submitCode, submitValue, typeCode } from "./codeForm";
-import { addPiece, type AuthServer, authServers, checkCode, sendCode, type Session } from "./session";
+import { addPiece, type AuthServer, authServers, checkCode, endTokens, piecesDropped, sendCode, type Session } from "./session";
 
 export const SAMPLE_NO_CODE = "Sample build: no code is sent.";
 export const NEW_CODE_SENT = "If that email is on your account, a new code is on its way.";
@@ -44,6 +44,10 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
   const positionRef = useRef(0);
   const busyRef = useRef(false);
   const collected = useRef<Session | null>(null);
+  const liveRef = useRef(live);
+  useEffect(() => {
+    liveRef.current = live;
+  }, [live]);
   // Bumped by "Use a different one", "Send again" and at unmount: answers of an older round are dropped.
   const round = useRef(0);
 
@@ -56,11 +60,20 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
     setPositionState(i);
   }, []);
 
+  // Pieces a sign-in obtained but will never hand on (started over, replaced, or the
+  // form left half way) are ended on their servers, not left to live on.
+  const abandon = useCallback((pieces: Session | null) => {
+    const l = liveRef.current;
+    if (l && pieces) void endTokens(l.cfg, pieces, l.fetch);
+  }, []);
+
   useEffect(
     () => () => {
       round.current += 1;
+      abandon(collected.current);
+      collected.current = null;
     },
-    [],
+    [abandon],
   );
 
   const setBusy = useCallback((b: boolean) => {
@@ -120,24 +133,33 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
     const server = servers[i];
     setBusy(true);
     const checked = await checkCode(server, f.value, code, live.cfg.app, live.fetch);
-    if (mine !== round.current) return;
+    if (mine !== round.current) {
+      // The round was given up while the code was checked: a token it brought is not kept.
+      if (checked.ok) abandon(addPiece(null, f.value, server.kind, checked.piece));
+      return;
+    }
     if (!checked.ok) {
       setBusy(false);
       setForm((now) => (now.step === "code" ? { ...now, error: checked.message } : now));
       return;
     }
-    collected.current = addPiece(collected.current, f.value, server.kind, checked.piece);
+    const next = addPiece(collected.current, f.value, server.kind, checked.piece);
+    abandon(piecesDropped(collected.current, next));
+    collected.current = next;
     if (i + 1 < servers.length) {
       setBusy(false);
       await sendFor(i + 1, codeStep(f));
       return;
     }
-    await live.onSession(collected.current);
+    // Handed on: from here the session is the auth provider's to end.
+    const finished = collected.current;
+    collected.current = null;
+    await live.onSession(finished);
     if (mine !== round.current) return;
     setBusy(false);
     setForm({ step: "done", method: f.method, value: f.value });
     onDone?.();
-  }, [live, onDone, sendFor, servers, setBusy, setForm]);
+  }, [abandon, live, onDone, sendFor, servers, setBusy, setForm]);
 
   const sendAgain = useCallback(async () => {
     if (!live) {
@@ -153,11 +175,12 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
 
   const startOver = useCallback(() => {
     round.current += 1;
+    abandon(collected.current);
     collected.current = null;
     setBusy(false);
     setPosition(0);
     setForm((f) => start(f.method, f.value));
-  }, [setBusy, setForm, setPosition]);
+  }, [abandon, setBusy, setForm, setPosition]);
 
   return {
     form,
