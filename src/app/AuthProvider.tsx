@@ -23,6 +23,7 @@ import {
 import { type CrmApi, createApi, type HttpFetch } from "../data/api";
 import { crmSource } from "../data/crmSource";
 import { crmWorkSource } from "../data/crmWork";
+import { dateText } from "../data/instant";
 import type { DataSource, WorkSource } from "../data/types";
 import type { PaidInvoice } from "../data/week";
 import { disconnectedWorkSource, sampleWorkSource } from "../data/work";
@@ -122,7 +123,7 @@ export async function crmPaidInvoices(): Promise<PaidInvoice[]> {
   const all = await api.all((after) => api.invoices({ limit: 100, after }), 300);
   return all.flatMap((raw) => {
     const paid = raw.status === "paid" || (typeof raw.balanceCents === "number" && raw.balanceCents <= 0);
-    const paidAt = typeof raw.paidAt === "string" ? raw.paidAt : null;
+    const paidAt = dateText(raw.paidAt);
     const totalCents = typeof raw.totalCents === "number" ? raw.totalCents : 0;
     return paid && paidAt ? [{ paidAt, status: "paid", totalCents }] : [];
   });

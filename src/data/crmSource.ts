@@ -4,6 +4,7 @@ import { crewText, forCrew } from "../crew/visitRules";
 import { initials, localDate } from "../ui/format";
 import { ApiError, type CrmApi } from "./api";
 import { addressLine, intOrNull, join, num, rec, type Rec, recs, text, textOrNull } from "./crmRecords";
+import { dateText, instantOf } from "./instant";
 import { cleanTitle } from "./titles";
 import type {
   ChecklistItem,
@@ -70,7 +71,7 @@ const VISIT_STATUS: Readonly<Record<string, VisitStatus>> = {
 function visitStatus(v: Rec): VisitStatus {
   const word = text(v.status);
   if (Object.hasOwn(VISIT_STATUS, word)) return VISIT_STATUS[word];
-  return textOrNull(v.completedAt) ? "done" : "planned";
+  return dateText(v.completedAt) ? "done" : "planned";
 }
 
 const statusLine = (status: VisitStatus, crew: Crew | null) =>
@@ -91,8 +92,8 @@ export function toVisitView(visit: unknown, options: VisitViewOptions = {}): Vis
     clientName: options.clientName || cleanTitle(text(v.title)) || "Visit",
     service: null,
     address: options.address || "",
-    startAt: text(v.startAt),
-    endAt: textOrNull(v.endAt),
+    startAt: dateText(v.startAt) ?? "",
+    endAt: dateText(v.endAt),
     crewId: crew?.id ?? null,
     status,
     statusText: statusLine(status, crew),
@@ -108,9 +109,9 @@ export function toVisitView(visit: unknown, options: VisitViewOptions = {}): Vis
 export function toInvoiceView(invoice: unknown, name = "", now: number = Date.now()): InvoiceView {
   const i = rec(invoice);
   const balanceCents = num(i.balanceCents, 0);
-  const dueAt = textOrNull(i.dueAt);
-  const due = dueAt ? Date.parse(dueAt) : NaN;
-  const overdue = balanceCents > 0 && Number.isFinite(due) && due < now;
+  const dueAt = dateText(i.dueAt);
+  const due = instantOf(dueAt);
+  const overdue = balanceCents > 0 && due !== null && due < now;
   const status = balanceCents <= 0 || i.status === "paid" ? "paid" : overdue ? "overdue" : "owed";
   return {
     id: text(i.id),
@@ -263,13 +264,13 @@ function routeOf(v: Rec): VisitRoute {
   const channels = v.onMyWayChannels && typeof v.onMyWayChannels === "object" ? rec(v.onMyWayChannels) : null;
   const n = (x: unknown) => (typeof x === "number" && Number.isFinite(x) ? x : null);
   return {
-    arrivalEndAt: textOrNull(v.arrivalEndAt),
+    arrivalEndAt: dateText(v.arrivalEndAt),
     allDay: v.allDay === true,
     timeZone: textOrNull(v.timeZone),
     drive: drive ? { fromId: textOrNull(text(drive.fromId)), minutes: n(drive.minutes), miles: n(drive.miles), pick: n(drive.pick) } : null,
     onSiteMinutes: n(v.onSiteMinutes),
     onMyWayEnabled: v.onMyWayEnabled === true,
-    onMyWayAt: textOrNull(v.onMyWayAt),
+    onMyWayAt: dateText(v.onMyWayAt),
     clientSending: textOrNull(v.clientSending),
     onMyWayChannels: channels ? { text: channels.text === true, email: channels.email === true } : null,
   };
@@ -278,9 +279,9 @@ function routeOf(v: Rec): VisitRoute {
 function crewVisitView(visit: Rec, memberId: string, roster: readonly Member[]): VisitView {
   const address = addressLine(rec(visit.address));
   const base = toVisitView(visit, { clientName: text(visit.clientName) || null, address: address || null });
-  const startedAt = textOrNull(visit.startedAt);
+  const startedAt = dateText(visit.startedAt);
   const status: VisitStatus =
-    textOrNull(visit.completedAt) || base.status === "done"
+    dateText(visit.completedAt) || base.status === "done"
       ? "done"
       : startedAt || visit.status === "started"
         ? "now"
@@ -302,7 +303,7 @@ function crewVisitView(visit: Rec, memberId: string, roster: readonly Member[]):
       teammateNames: roster.filter((m) => m.id !== memberId && ids.includes(m.id)).map((m) => crewText(m.name)),
       checklist,
       startedAt,
-      finishedAt: textOrNull(visit.completedAt),
+      finishedAt: dateText(visit.completedAt),
       signedBy: signedBy ? crewText(signedBy) : null,
     },
   };
@@ -382,8 +383,9 @@ export function signedCrewSource(api: CrmApi): CrewDataSource {
       const uid = (await me()).user.id;
       const page = await api.timeEntries(from, to);
       return recs(page?.data)
-        .filter((e) => text(e.userId) === uid && TIME_TYPES.includes(text(e.type)))
-        .map((e): TimeEntry => ({ id: text(e.id), userId: uid, type: text(e.type) as TimeEntryType, at: text(e.at) }));
+        // An entry without a readable time cannot be counted on any day.
+        .filter((e) => text(e.userId) === uid && TIME_TYPES.includes(text(e.type)) && dateText(e.at) !== null)
+        .map((e): TimeEntry => ({ id: text(e.id), userId: uid, type: text(e.type) as TimeEntryType, at: dateText(e.at) ?? "" }));
     },
   };
 }

@@ -107,6 +107,19 @@ describe("portalSource", () => {
     expect(s.fardoQueue).toBeNull();
   });
 
+  test.each([1234, "1234", "7:03 PM", "soon"])("a time of %p reads as no time anywhere in the summary", async (at) => {
+    const { fetchImpl } = fakeFetch(200, {
+      v: 1,
+      role: "owner",
+      nemba: { conversations: [{ id: "c1", at }], calls: [{ at, from: "+15555550142" }] },
+      fardo: { ready: true, at },
+      websiteLeads: { items: [{ id: "l1", at }] },
+      fardoQueue: { replies: [{ id: "r1", at }] },
+    });
+    const s = await portalSource({ origin: "https://p.example.com", base: "/b", fetchImpl }).summary();
+    expect([s.nemba?.conversations[0].at, s.nemba?.calls[0].at, s.fardo?.at, s.websiteLeads?.items[0].at, s.fardoQueue?.replies[0].at]).toEqual(["", "", "", "", ""]);
+  });
+
   test("a failing request or body passes its own failure through", async () => {
     const down = portalSource({ origin: "https://p.example.com", base: "/b", fetchImpl: async () => Promise.reject(new TypeError("Network request failed")) });
     await expect(down.summary()).rejects.toThrow("Network request failed");
