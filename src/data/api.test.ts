@@ -209,6 +209,18 @@ describe("failures", () => {
     await expect(call(api)).rejects.toMatchObject({ status: 502, code: "bad_answer", message: "The CRM sent something this app does not understand." });
   });
 
+  // A phone's fetch may follow a redirect itself; what it lands on is not the CRM's answer.
+  test.each([
+    ["says it was redirected", { redirected: true }, 0],
+    ["landed at another address", { url: "https://login.example.com/sign-in" }, 0],
+    ["is the browser's opaque redirect", { type: "opaqueredirect", status: 0 }, 0],
+    ["is a redirect shown as such", { status: 307 }, 307],
+  ])("an answer that %s fails as a redirect", async (_name, landing, status) => {
+    const fetch = async () => ({ status: 200, text: async () => '{"data":[],"hasMore":false}', ...landing });
+    const api = createApi({ baseUrl: "https://crm.test", token: "t", fetch });
+    await expect(api.visits("2026-12-15")).rejects.toMatchObject({ status, code: "redirected" });
+  });
+
   test("a network failure passes on as it came", async () => {
     const boom = new TypeError("Network request failed");
     const api = createApi({ baseUrl: "http://x", token: "t", fetch: () => Promise.reject(boom) });

@@ -120,6 +120,12 @@ describe("portalSource", () => {
     expect([s.nemba?.conversations[0].at, s.nemba?.calls[0].at, s.fardo?.at, s.websiteLeads?.items[0].at, s.fardoQueue?.replies[0].at]).toEqual(["", "", "", "", ""]);
   });
 
+  test("a summary a phone's fetch reached through a redirect reads as a sign-in page", async () => {
+    const fetchImpl = async () => ({ status: 200, redirected: true, url: "https://p.example.com/login", json: async () => VALID }) as unknown as Response;
+    const e = await failure(portalSource({ origin: "https://p.example.com", base: "/b", fetchImpl }).summary());
+    expect([e.status, e.message]).toEqual([303, SIGN_IN_AGAIN]);
+  });
+
   test("a failing request or body passes its own failure through", async () => {
     const down = portalSource({ origin: "https://p.example.com", base: "/b", fetchImpl: async () => Promise.reject(new TypeError("Network request failed")) });
     await expect(down.summary()).rejects.toThrow("Network request failed");
