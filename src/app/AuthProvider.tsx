@@ -8,6 +8,7 @@ import { deviceStore } from "../auth/deviceStore";
 import type { LiveSignIn } from "../auth/useCodeSignIn";
 import {
   authServers,
+  bearerOf,
   canSeeBusiness,
   complete,
   type FetchLike,
@@ -16,12 +17,14 @@ import {
   rejectAware,
   saveSession,
   type Session,
+  type SessionStore,
   signOutEverywhere,
   USE_CREW_APP,
 } from "../auth/session";
-import { type CrmApi, createApi } from "../data/api";
+import { type CrmApi, createApi, type HttpFetch } from "../data/api";
 import { crmSource } from "../data/crmSource";
 import { crmWorkSource } from "../data/crmWork";
+import { dateText } from "../data/instant";
 import type { DataSource, WorkSource } from "../data/types";
 import type { PaidInvoice } from "../data/week";
 import { disconnectedWorkSource, sampleWorkSource } from "../data/work";
@@ -45,12 +48,26 @@ export type { LiveSignIn };
 
 export const SIGN_IN_AGAIN = "Please sign in again.";
 
-const store = deviceStore(SESSION_KEY);
+const device = deviceStore(SESSION_KEY);
+// Store operations run one after another in the order asked, so a sign-out's clear
+// can never land after the save of the session that followed it.
+let storeTurn: Promise<unknown> = Promise.resolve();
+function inTurn<T>(op: () => Promise<T>): Promise<T> {
+  const run = storeTurn.then(op, op);
+  storeTurn = run.catch(() => {});
+  return run;
+}
+const store: SessionStore = {
+  get: () => inTurn(() => device.get()),
+  set: (text) => inTurn(() => device.set(text)),
+  clear: () => inTurn(() => device.clear()),
+};
 // Late-bound so a test's fake global fetch is the one used.
 const plainFetch: FetchLike = (url, init) => globalThis.fetch(url, init as RequestInit);
 
 let current: Session | null = null;
-let rejectHandler: () => void = () => {};
+// Told the token of the refused request (null when it carried none).
+let rejectHandler: (token: string | null) => void = () => {};
 let cachedWork: WorkSource | null = null;
 let cachedApi: CrmApi | null = null;
 
@@ -59,7 +76,13 @@ export const LIVE: { portal: boolean; crm: boolean } = { portal: false, crm: fal
 
 export const portalFetch: typeof globalThis.fetch = rejectAware(
   (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
-  () => rejectHandler(),
+  (_input, init) => rejectHandler(bearerOf(init)),
+);
+
+// A revoked CRM token ends the session the same way a rejected portal token does.
+const crmFetch: HttpFetch = rejectAware(
+  (url: string, init: Parameters<HttpFetch>[1]) => globalThis.fetch(url, init as RequestInit),
+  (_url, init) => rejectHandler(bearerOf(init)),
 );
 
 export function currentSession(): Session | null {
@@ -76,7 +99,7 @@ const crmUsable = (session: Session | null) =>
 /** The CRM client of the current session, only when live CRM data is on. */
 function crmApi(): CrmApi | null {
   if (!crmUsable(current) || !current?.crm) return null;
-  cachedApi ??= createApi({ baseUrl: AUTH.crmUrl ?? "", token: current.crm.token });
+  cachedApi ??= createApi({ baseUrl: AUTH.crmUrl ?? "", token: current.crm.token, fetch: crmFetch });
   return cachedApi;
 }
 
@@ -101,7 +124,7 @@ export async function crmPaidInvoices(): Promise<PaidInvoice[]> {
   const all = await api.all((after) => api.invoices({ limit: 100, after }), 300);
   return all.flatMap((raw) => {
     const paid = raw.status === "paid" || (typeof raw.balanceCents === "number" && raw.balanceCents <= 0);
-    const paidAt = typeof raw.paidAt === "string" ? raw.paidAt : null;
+    const paidAt = dateText(raw.paidAt);
     const totalCents = typeof raw.totalCents === "number" ? raw.totalCents : 0;
     return paid && paidAt ? [{ paidAt, status: "paid", totalCents }] : [];
   });
@@ -158,10 +181,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [change]);
 
   useEffect(() => {
-    rejectHandler = () => {
+    rejectHandler = (token) => {
       // Several rejected requests in a row sign out once: the first clears the session.
       const session = current;
       if (!session) return;
+      // A late refusal of an older session's token leaves a newer session alone.
+      if (token !== null && token !== session.crm?.token && token !== session.portal?.token) return;
       change({ session: null, signedIn: false, sample: false, notice: SIGN_IN_AGAIN });
       signOutEverywhere(AUTH, session, store, plainFetch).catch(() => {});
     };

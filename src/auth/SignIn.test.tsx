@@ -14,14 +14,15 @@ const CRM_START = "https://crm.test/api/v1/app/sign-in/start";
 const CRM_VERIFY = "https://crm.test/api/v1/app/sign-in/verify";
 const PORTAL_START = "https://portal.test/owner/app/sign-in/start";
 const PORTAL_VERIFY = "https://portal.test/owner/app/sign-in/verify";
+const CRM_SIGN_OUT = "https://crm.test/api/v1/app/sign-out";
 const LATER = "2099-01-01T00:00:00Z";
 const CRM_OK: Answer = { status: 200, body: { token: "crm-t", expiresAt: LATER, access: "full", role: "owner", user: { name: "Sam" } } };
 const PORTAL_OK: Answer = { status: 200, body: { token: "portal-t", expiresAt: LATER, sites: [{ id: "s1", name: "Site" }] } };
 
 function fakeServers(replies: Record<string, Reply[]>) {
-  const calls: { url: string; body: Record<string, unknown> }[] = [];
+  const calls: { url: string; body: Record<string, unknown>; auth?: string }[] = [];
   const fetch: FetchLike = async (url, init) => {
-    calls.push({ url, body: JSON.parse(String(init?.body ?? "{}")) });
+    calls.push({ url, body: JSON.parse(String(init?.body ?? "{}")), auth: init?.headers?.authorization });
     const queue = replies[url] ?? [];
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (!next) return { status: 404, json: async () => ({}) };
@@ -200,7 +201,12 @@ describe("with two servers", () => {
     await press("Use a different one");
     await act(async () => release());
     expect(screen.getByRole("button", { name: "Email me a sign-in code" })).toBeEnabled();
-    expect(calls.map((c) => c.url)).toEqual([CRM_START, CRM_VERIFY]);
+    // The token the dropped check brought is ended, not kept.
+    expect(calls.map((c) => [c.url, c.auth])).toEqual([
+      [CRM_START, undefined],
+      [CRM_VERIFY, undefined],
+      [CRM_SIGN_OUT, "Bearer crm-t"],
+    ]);
     expect(onSession).not.toHaveBeenCalled();
   });
 
@@ -220,7 +226,7 @@ describe("with two servers", () => {
     await press("Send again");
     await act(async () => release());
     // The held check is logged once it is let through, so the order is not the order sent.
-    expect(calls.map((c) => c.url).sort()).toEqual([CRM_START, CRM_START, CRM_VERIFY]);
+    expect(calls.map((c) => c.url).sort()).toEqual([CRM_START, CRM_START, CRM_VERIFY, CRM_SIGN_OUT]);
     expect(screen.getByText(/your ZUNARI team account \(1 of 2\)\.$/)).toBeTruthy();
     expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
   });
@@ -237,8 +243,8 @@ describe("with two servers", () => {
     expect(screen.getByText("If that email is on your account, a new code is on its way.")).toBeTruthy();
   });
 
-  test("a crew-only account is refused in the code step", async () => {
-    const { fetch } = fakeServers({
+  test("a crew-only account is refused in the code step, and the token it was given is ended", async () => {
+    const { fetch, calls } = fakeServers({
       [CRM_START]: [{ status: 200 }],
       [CRM_VERIFY]: [{ status: 200, body: { token: "t", expiresAt: LATER, access: "crew" } }],
     });
@@ -248,6 +254,32 @@ describe("with two servers", () => {
     type("6-digit code", "123456");
     await press("Continue");
     expect(screen.getByText("Your account is set up for the crew. Use the ZUNARI Crew app.")).toBeTruthy();
+    expect(calls.filter((c) => c.url === CRM_SIGN_OUT).map((c) => c.auth)).toEqual(["Bearer t"]);
+  });
+
+  // A sign-in given up after the CRM accepted: its token is ended; one handed on is not.
+  test.each([
+    ["the user starts over", async () => press("Use a different one"), ["Bearer crm-t"]],
+    ["the form goes away", async (view: { unmount(): void }) => act(() => view.unmount()), ["Bearer crm-t"]],
+    ["the portal refuses the code", async () => {
+      type("6-digit code", "654321");
+      await press("Continue");
+    }, []],
+  ])("when %s after the CRM accepted", async (_name, leave, ended) => {
+    const { fetch, calls } = fakeServers({
+      [CRM_START]: [{ status: 200 }],
+      [CRM_VERIFY]: [CRM_OK],
+      [PORTAL_START]: [{ status: 200 }],
+      [PORTAL_VERIFY]: [{ status: 401 }],
+    });
+    const view = draw(<SignIn {...base} live={live(fetch)} />);
+    type("Work email", "sam@test.com");
+    await press("Email me a sign-in code");
+    type("6-digit code", "123456");
+    await press("Continue");
+    expect(screen.getByText(/your ZUNARI website account \(2 of 2\)\.$/)).toBeTruthy();
+    await leave(view);
+    expect(calls.filter((c) => c.url === CRM_SIGN_OUT).map((c) => c.auth)).toEqual(ended);
   });
 });
 

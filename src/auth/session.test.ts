@@ -11,6 +11,8 @@ import {
   loadSession,
   memoryStore,
   portalBase,
+  bearerOf,
+  piecesDropped,
   rejectAware,
   saveSession,
   sendCode,
@@ -124,6 +126,24 @@ describe("checkCode", () => {
     expect(await checkCode(CRM, "a@example.com", "123456", app, ok(body))).toEqual(result);
   });
 
+  test("the crew refusal ends the token the CRM just gave", async () => {
+    const { fetch, calls } = fakeFetch({ status: 200, body: { token: "crew-t", expiresAt: LATER, role: "crew" } });
+    await checkCode(CRM, "a@example.com", "123456", "owner", fetch);
+    expect(calls.map((c) => [c.url, c.headers?.authorization])).toEqual([
+      [CRM.verify, undefined],
+      [CRM.signOut, "Bearer crew-t"],
+    ]);
+  });
+
+  test.each([
+    ["nothing before", null, null, null],
+    ["a replaced CRM piece", { email: "a", crm: crmPiece }, { email: "a", crm: { ...crmPiece, token: "new" } }, { email: "a", crm: crmPiece }],
+    ["a kept piece", { email: "a", crm: crmPiece }, { email: "a", crm: crmPiece, portal: { token: "p", expiresAt: LATER, sites: [] } }, null],
+    ["everything dropped", { email: "a", crm: crmPiece, portal: { token: "p", expiresAt: LATER, sites: [] } }, null, { email: "a", crm: crmPiece, portal: { token: "p", expiresAt: LATER, sites: [] } }],
+  ])("piecesDropped with %s", (_name, before, after, dropped) => {
+    expect(piecesDropped(before, after)).toEqual(dropped);
+  });
+
   test("portal sites drop bad entries, name falls back to the id, role defaults to owner", async () => {
     const fetch = ok({ sites: [{ id: "s1", name: "", role: "helper" }, { id: 7 }, "x", { id: "s2", name: "Two", role: "boss" }, null] });
     expect(await checkCode(PORTAL, "a@example.com", "123456", "owner", fetch)).toEqual({
@@ -188,7 +208,7 @@ describe("the session record", () => {
 });
 
 describe("signOutEverywhere", () => {
-  test("tells every server at once, then clears the store", async () => {
+  test("clears the store first, then tells every server at once", async () => {
     const order: string[] = [];
     const inits: Parameters<FetchLike>[1][] = [];
     let release!: () => void;
@@ -201,11 +221,11 @@ describe("signOutEverywhere", () => {
     };
     const store = { ...memoryStore(), clear: jest.fn(async () => void order.push("clear")) };
     const done = signOutEverywhere(BOTH, { email: "a", crm: crmPiece, portal: { token: "p-t", expiresAt: LATER, sites: [] } }, store, fetch);
-    await Promise.resolve();
-    expect(order).toEqual([`post ${CRM.signOut} Bearer crm-t`, `post ${PORTAL.signOut} Bearer p-t`]);
+    await new Promise((r) => setImmediate(r));
+    // The CRM has not answered yet, and the phone has already forgotten the session.
+    expect(order).toEqual(["clear", `post ${CRM.signOut} Bearer crm-t`, `post ${PORTAL.signOut} Bearer p-t`]);
     release();
     await done;
-    expect(order[2]).toBe("clear");
     const json = { "content-type": "application/json", accept: "application/json" };
     expect(inits).toEqual([0, 1].map(() => expect.objectContaining({ method: "POST", body: "{}", headers: expect.objectContaining(json) })));
   });
@@ -215,6 +235,13 @@ describe("signOutEverywhere", () => {
     const store = { ...memoryStore(), clear: jest.fn(() => Promise.reject(new Error("no"))) };
     await expect(signOutEverywhere(BOTH, null, store, fetch)).rejects.toThrow("no");
     expect(calls).toEqual([]);
+  });
+
+  test("a failing clear still tells the servers", async () => {
+    const { fetch, calls } = fakeFetch({ status: 200 });
+    const store = { ...memoryStore(), clear: jest.fn(() => Promise.reject(new Error("no"))) };
+    await expect(signOutEverywhere(BOTH, { email: "a", crm: crmPiece }, store, fetch)).rejects.toThrow("no");
+    expect(calls.map((c) => c.url)).toEqual([CRM.signOut]);
   });
 
   test("only servers whose piece is held are told", async () => {
@@ -233,4 +260,22 @@ test("rejectAware calls back on 401 only and hands the answer on", async () => {
   expect(onReject).toHaveBeenCalledTimes(1);
   const failing = rejectAware(() => Promise.reject(new Error("offline")), onReject);
   await expect(failing()).rejects.toThrow("offline");
+});
+
+test("rejectAware tells the callback which request was refused", async () => {
+  const onReject = jest.fn();
+  const wrapped = rejectAware(async (_url: string, _init: { headers: Record<string, string> }) => ({ status: 401 }), onReject);
+  await wrapped("https://crm.example.com/api/v1/visits", { headers: { authorization: "Bearer t1" } });
+  expect(onReject).toHaveBeenCalledWith("https://crm.example.com/api/v1/visits", { headers: { authorization: "Bearer t1" } });
+});
+
+test.each([
+  [{ headers: { authorization: "Bearer t1" } }, "t1"],
+  [{ headers: { Authorization: "Bearer t2" } }, "t2"],
+  [{ headers: new Headers({ authorization: "Bearer t3" }) }, "t3"],
+  [{ headers: { authorization: "Basic abc" } }, null],
+  [{ headers: { accept: "application/json" } }, null],
+  [undefined, null],
+])("bearerOf(%p) is %p", (init, token) => {
+  expect(bearerOf(init)).toBe(token);
 });

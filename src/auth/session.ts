@@ -1,5 +1,6 @@
 // Sign-in servers and session pieces. Every exchange gives a result record and
 // never throws; the only state lives with the caller.
+import { cameThroughRedirect, NO_CONNECTION, withinLimit } from "../data/http";
 
 export type AuthConfig = { app: string; crmUrl?: string; portalUrl?: string };
 export type ServerKind = "crm" | "portal";
@@ -33,14 +34,14 @@ export type PortalBase = { origin: string; base: string };
 export type FetchLike = (
   url: string,
   init?: { method?: string; headers?: Record<string, string>; body?: string; [k: string]: unknown },
-) => Promise<{ status: number; json(): Promise<unknown> }>;
+) => Promise<{ status: number; json(): Promise<unknown>; type?: string; redirected?: boolean; url?: string }>;
 
 export const SERVER_LABELS: Record<ServerKind, string> = {
   crm: "your ZUNARI team account",
   portal: "your ZUNARI website account",
 };
 
-export const NO_CONNECTION = "No connection. Try again when you have signal.";
+export { NO_CONNECTION };
 export const SEND_FAILED = "Could not send a code. Try again in a minute.";
 export const CODE_FAILED = "That code didn't work. Try again or ask for a new one.";
 export const USE_CREW_APP = "Your account is set up for the crew. Use the ZUNARI Crew app.";
@@ -94,24 +95,37 @@ export function isLive(config: AuthConfig): boolean {
 
 type Posted = { status: number; body: unknown };
 
+const NO_ANSWER: Posted = { status: 0, body: undefined };
+
+// Within the time limit, redirects refused: a sign-in page behind a redirect is no
+// answer from the server, and the sign-out's token must not follow it elsewhere.
 async function postJson(fetch: FetchLike, url: string, body: unknown, headers: Record<string, string> = {}): Promise<Posted> {
-  let res: Awaited<ReturnType<FetchLike>>;
   try {
-    res = await fetch(url, {
-      method: "POST",
-      headers: { "content-type": "application/json", accept: "application/json", ...headers },
-      body: JSON.stringify(body),
-    });
+    return await withinLimit(
+      async (signal) => {
+        const init: Parameters<FetchLike>[1] = {
+          method: "POST",
+          headers: { "content-type": "application/json", accept: "application/json", ...headers },
+          body: JSON.stringify(body),
+          redirect: "manual",
+        };
+        if (signal) init.signal = signal;
+        const res = await fetch(url, init);
+        const status = typeof res.status === "number" ? res.status : 0;
+        if (cameThroughRedirect(res, url)) return { status: status >= 300 && status <= 399 ? status : 0, body: undefined };
+        let parsed: unknown;
+        try {
+          parsed = await res.json();
+        } catch {
+          parsed = undefined;
+        }
+        return { status, body: parsed };
+      },
+      () => NO_ANSWER,
+    );
   } catch {
-    return { status: 0, body: undefined };
+    return NO_ANSWER;
   }
-  let parsed: unknown;
-  try {
-    parsed = await res.json();
-  } catch {
-    parsed = undefined;
-  }
-  return { status: typeof res.status === "number" ? res.status : 0, body: parsed };
 }
 
 function failure(posted: Posted, fallback: string): AuthFailure {
@@ -143,6 +157,8 @@ export async function checkCode(
     const access = body.access === "full" ? "full" : "crew";
     const role = body.role === "owner" || body.role === "office" ? body.role : "crew";
     if (app === "owner" && access !== "full") {
+      // The server did sign this user in; the token this app refuses must not live on.
+      void postJson(fetch, server.signOut, {}, { authorization: `Bearer ${body.token}` });
       return { ok: false, status: 403, code: "use_crew_app", message: USE_CREW_APP };
     }
     const piece: CrmPiece = { token: body.token, expiresAt: body.expiresAt, role, access };
@@ -206,21 +222,41 @@ export async function saveSession(store: SessionStore, session: Session): Promis
   await store.set(JSON.stringify(session));
 }
 
+/** Tells every configured server, at the same time, to end the session's token for it; never fails. */
+export async function endTokens(config: AuthConfig, session: Session | null | undefined, fetch: FetchLike): Promise<void> {
+  if (!session) return;
+  await Promise.all(
+    authServers(config).map((server) => {
+      const token = server.kind === "crm" ? session.crm?.token : session.portal?.token;
+      return token ? postJson(fetch, server.signOut, {}, { authorization: `Bearer ${token}` }) : null;
+    }),
+  );
+}
+
+/** The pieces of `before` that `after` no longer holds (dropped or replaced), or nothing. */
+export function piecesDropped(before: Session | null | undefined, after: Session | null | undefined): Session | null {
+  if (!before) return null;
+  const out: Session = { email: before.email };
+  if (before.crm && before.crm.token !== after?.crm?.token) out.crm = before.crm;
+  if (before.portal && before.portal.token !== after?.portal?.token) out.portal = before.portal;
+  return out.crm || out.portal ? out : null;
+}
+
 export async function signOutEverywhere(
   config: AuthConfig,
   session: Session | null | undefined,
   store: SessionStore,
   fetch: FetchLike,
 ): Promise<void> {
-  if (session) {
-    await Promise.all(
-      authServers(config).map((server) => {
-        const token = server.kind === "crm" ? session.crm?.token : session.portal?.token;
-        return token ? postJson(fetch, server.signOut, {}, { authorization: `Bearer ${token}` }) : null;
-      }),
-    );
+  // This phone forgets the session first: a server that hangs must not keep it stored.
+  let failed: { error: unknown } | null = null;
+  try {
+    await store.clear();
+  } catch (error) {
+    failed = { error };
   }
-  await store.clear();
+  await endTokens(config, session, fetch);
+  if (failed) throw failed.error;
 }
 
 const SITE_PATH = /^\/owner\/s\/[a-z0-9-]+\/?$/;
@@ -234,12 +270,29 @@ export function portalBase(config: AuthConfig, session: Session | null | undefin
   return null;
 }
 
-export function rejectAware<F extends (...args: never[]) => Promise<{ status: number }>>(fetch: F, onReject: () => void): F {
+/** The callback hears the rejected request's arguments, so it can tell whose token was refused. */
+export function rejectAware<F extends (...args: never[]) => Promise<{ status: number }>>(
+  fetch: F,
+  onReject: (...args: Parameters<F>) => void,
+): F {
   return (async (...args: Parameters<F>) => {
     const res = await fetch(...args);
-    if (res.status === 401) onReject();
+    if (res.status === 401) onReject(...args);
     return res;
   }) as F;
+}
+
+/** The bearer token a request carried, or null when it carried none. */
+export function bearerOf(init: unknown): string | null {
+  const headers = init && typeof init === "object" ? (init as { headers?: unknown }).headers : undefined;
+  let value: unknown;
+  if (typeof Headers !== "undefined" && headers instanceof Headers) value = headers.get("authorization");
+  else if (headers && typeof headers === "object" && !Array.isArray(headers)) {
+    const found = Object.entries(headers).find(([name]) => name.toLowerCase() === "authorization");
+    value = found?.[1];
+  }
+  const match = typeof value === "string" ? /^Bearer (.+)$/.exec(value) : null;
+  return match ? match[1] : null;
 }
 
 export function canSeeBusiness(session: Session | null | undefined): boolean {
@@ -270,8 +323,11 @@ export const session = {
   loadSession,
   saveSession,
   signOutEverywhere,
+  endTokens,
+  piecesDropped,
   portalBase,
   rejectAware,
+  bearerOf,
   canSeeBusiness,
   memoryStore,
 };

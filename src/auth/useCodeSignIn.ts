@@ -10,7 +10,9 @@ import {
   type AuthServer,
   authServers,
   checkCode,
+  endTokens,
   type FetchLike,
+  piecesDropped,
   sendCode,
   type Session,
 } from "./session";
@@ -55,6 +57,10 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
   const positionRef = useRef(0);
   const busyRef = useRef(false);
   const collected = useRef<Session | null>(null);
+  const liveRef = useRef(live);
+  useEffect(() => {
+    liveRef.current = live;
+  }, [live]);
   // Bumped by "Use a different one", "Send again" and at unmount: answers of an older round are dropped.
   const round = useRef(0);
 
@@ -67,11 +73,20 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
     setPositionState(i);
   }, []);
 
+  // Pieces a sign-in obtained but will never hand on (started over, replaced, or the
+  // form left half way) are ended on their servers, not left to live on.
+  const abandon = useCallback((pieces: Session | null) => {
+    const l = liveRef.current;
+    if (l && pieces) void endTokens(l.cfg, pieces, l.fetch);
+  }, []);
+
   useEffect(
     () => () => {
       round.current += 1;
+      abandon(collected.current);
+      collected.current = null;
     },
-    [],
+    [abandon],
   );
 
   const setBusy = useCallback((b: boolean) => {
@@ -131,24 +146,33 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
     const server = servers[i];
     setBusy(true);
     const checked = await checkCode(server, f.value, code, live.cfg.app, live.fetch);
-    if (mine !== round.current) return;
+    if (mine !== round.current) {
+      // The round was given up while the code was checked: a token it brought is not kept.
+      if (checked.ok) abandon(addPiece(null, f.value, server.kind, checked.piece));
+      return;
+    }
     if (!checked.ok) {
       setBusy(false);
       setForm((now) => (now.step === "code" ? { ...now, error: checked.message } : now));
       return;
     }
-    collected.current = addPiece(collected.current, f.value, server.kind, checked.piece);
+    const next = addPiece(collected.current, f.value, server.kind, checked.piece);
+    abandon(piecesDropped(collected.current, next));
+    collected.current = next;
     if (i + 1 < servers.length) {
       setBusy(false);
       await sendFor(i + 1, codeStep(f));
       return;
     }
-    await live.onSession(collected.current);
+    // Handed on: from here the session is the auth provider's to end.
+    const finished = collected.current;
+    collected.current = null;
+    await live.onSession(finished);
     if (mine !== round.current) return;
     setBusy(false);
     setForm({ step: "done", method: f.method, value: f.value });
     onDone?.();
-  }, [live, onDone, sendFor, servers, setBusy, setForm]);
+  }, [abandon, live, onDone, sendFor, servers, setBusy, setForm]);
 
   const sendAgain = useCallback(async () => {
     if (!live) {
@@ -164,11 +188,12 @@ export function useCodeSignIn({ method, initial, live, onDone, toast }: CodeSign
 
   const startOver = useCallback(() => {
     round.current += 1;
+    abandon(collected.current);
     collected.current = null;
     setBusy(false);
     setPosition(0);
     setForm((f) => start(f.method, f.value));
-  }, [setBusy, setForm, setPosition]);
+  }, [abandon, setBusy, setForm, setPosition]);
 
   return {
     form,

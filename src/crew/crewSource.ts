@@ -3,6 +3,7 @@
 import { assignees, crewCopy, isNotFound, toVisitView, workLines } from "../data/crmSource";
 import type { CrmApi } from "../data/api";
 import { addressLine, intOrNull, rec, type Rec, recs, text, textOrNull } from "../data/crmRecords";
+import { dateText } from "../data/instant";
 import type {
   ChecklistItem,
   DataSource,
@@ -26,13 +27,13 @@ function routeOf(v: Rec): VisitRoute {
   const channels = v.onMyWayChannels && typeof v.onMyWayChannels === "object" ? rec(v.onMyWayChannels) : null;
   const n = (x: unknown) => (typeof x === "number" && Number.isFinite(x) ? x : null);
   return {
-    arrivalEndAt: textOrNull(v.arrivalEndAt),
+    arrivalEndAt: dateText(v.arrivalEndAt),
     allDay: v.allDay === true,
     timeZone: textOrNull(v.timeZone),
     drive: drive ? { fromId: textOrNull(text(drive.fromId)), minutes: n(drive.minutes), miles: n(drive.miles), pick: n(drive.pick) } : null,
     onSiteMinutes: n(v.onSiteMinutes),
     onMyWayEnabled: v.onMyWayEnabled === true,
-    onMyWayAt: textOrNull(v.onMyWayAt),
+    onMyWayAt: dateText(v.onMyWayAt),
     clientSending: textOrNull(v.clientSending),
     onMyWayChannels: channels ? { text: channels.text === true, email: channels.email === true } : null,
   };
@@ -41,9 +42,9 @@ function routeOf(v: Rec): VisitRoute {
 function crewVisitView(visit: Rec, memberId: string, roster: readonly Member[]): VisitView {
   const address = addressLine(rec(visit.address));
   const base = toVisitView(visit, { clientName: text(visit.clientName) || null, address: address || null });
-  const startedAt = textOrNull(visit.startedAt);
+  const startedAt = dateText(visit.startedAt);
   const status: VisitStatus =
-    textOrNull(visit.completedAt) || base.status === "done"
+    dateText(visit.completedAt) || base.status === "done"
       ? "done"
       : startedAt || visit.status === "started"
         ? "now"
@@ -65,7 +66,7 @@ function crewVisitView(visit: Rec, memberId: string, roster: readonly Member[]):
       teammateNames: roster.filter((m) => m.id !== memberId && ids.includes(m.id)).map((m) => crewText(m.name)),
       checklist,
       startedAt,
-      finishedAt: textOrNull(visit.completedAt),
+      finishedAt: dateText(visit.completedAt),
       signedBy: signedBy ? crewText(signedBy) : null,
     },
   };
@@ -145,8 +146,9 @@ export function signedCrewSource(api: CrmApi): CrewDataSource {
       const uid = (await me()).user.id;
       const page = await api.timeEntries(from, to);
       return recs(page?.data)
-        .filter((e) => text(e.userId) === uid && TIME_TYPES.includes(text(e.type)))
-        .map((e): TimeEntry => ({ id: text(e.id), userId: uid, type: text(e.type) as TimeEntryType, at: text(e.at) }));
+        // An entry without a readable time cannot be counted on any day.
+        .filter((e) => text(e.userId) === uid && TIME_TYPES.includes(text(e.type)) && dateText(e.at) !== null)
+        .map((e): TimeEntry => ({ id: text(e.id), userId: uid, type: text(e.type) as TimeEntryType, at: dateText(e.at) ?? "" }));
     },
   };
 }

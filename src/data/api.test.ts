@@ -6,7 +6,7 @@ function fakeFetch(answer: { status?: number; body?: string } = {}) {
   const calls: Call[] = [];
   const fetch = jest.fn(async (url: string, init: HttpInit) => {
     calls.push({ url, init });
-    return { status: answer.status ?? 200, text: async () => answer.body ?? '{"ok":true}' };
+    return { status: answer.status ?? 200, text: async () => answer.body ?? '{"ok":true,"data":[]}' };
   });
   return { calls, fetch };
 }
@@ -73,7 +73,7 @@ describe("requests", () => {
 
   test.each(table)("%s", async (_name, call, method, path, headers, body) => {
     const { api, calls } = client();
-    await expect(call(api)).resolves.toEqual({ ok: true });
+    await expect(call(api)).resolves.toEqual({ ok: true, data: [] });
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toBe(API + path);
     expect(calls[0].init.method).toBe(method);
@@ -173,6 +173,8 @@ describe("day check", () => {
   });
 });
 
+type Api = ReturnType<typeof createApi>;
+
 describe("failures", () => {
   test.each([
     [500, "<html>oops</html>", "http_error", "Request failed (500)"],
@@ -188,14 +190,35 @@ describe("failures", () => {
     expect(err).toMatchObject({ status, code, message });
   });
 
+  test("an empty success answer to a crew action reads as an empty record", async () => {
+    const { api } = client({ status: 204, body: "" });
+    await expect(api.startVisit("v1", { at: "T" }, "k")).resolves.toEqual({});
+  });
+
+  // A success that is not the record asked for must not read as an empty business.
   test.each([
-    ["", {}],
-    ["not json", {}],
-    ["null", {}],
-    ['"text"', {}],
-  ])("a success body %p reads as an empty record", async (body, result) => {
-    const { api } = client({ status: 204, body });
-    await expect(api.crewMe()).resolves.toEqual(result);
+    ["an empty read", (a: Api) => a.crewMe(), ""],
+    ["text", (a: Api) => a.crewMe(), "not json"],
+    ["null", (a: Api) => a.visit("v1"), "null"],
+    ["a JSON text", (a: Api) => a.visit("v1"), '"text"'],
+    ["a list where a record belongs", (a: Api) => a.client("c1"), "[]"],
+    ["a page without data", (a: Api) => a.visits("2026-12-15"), '{"hasMore":false}'],
+    ["a crew action answered with text", (a: Api) => a.startVisit("v1", {}, "k"), "<html></html>"],
+  ])("a success with %s fails as not understood", async (_name, call, body) => {
+    const { api } = client({ status: 200, body });
+    await expect(call(api)).rejects.toMatchObject({ status: 502, code: "bad_answer", message: "The CRM sent something this app does not understand." });
+  });
+
+  // A phone's fetch may follow a redirect itself; what it lands on is not the CRM's answer.
+  test.each([
+    ["says it was redirected", { redirected: true }, 0],
+    ["landed at another address", { url: "https://login.example.com/sign-in" }, 0],
+    ["is the browser's opaque redirect", { type: "opaqueredirect", status: 0 }, 0],
+    ["is a redirect shown as such", { status: 307 }, 307],
+  ])("an answer that %s fails as a redirect", async (_name, landing, status) => {
+    const fetch = async () => ({ status: 200, text: async () => '{"data":[],"hasMore":false}', ...landing });
+    const api = createApi({ baseUrl: "https://crm.test", token: "t", fetch });
+    await expect(api.visits("2026-12-15")).rejects.toMatchObject({ status, code: "redirected" });
   });
 
   test("a network failure passes on as it came", async () => {

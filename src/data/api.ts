@@ -1,13 +1,20 @@
 // Client for the CRM server's REST interface. It holds the address, the token and
 // the HTTP function and nothing else: no cache, no retries (the crew upload queue
 // retries, with the same idempotency key on every attempt).
+import { cameThroughRedirect, NO_CONNECTION, timeLimit, uploadTimeLimit, withinLimit } from "./http";
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 
-/** The subset of a fetch response the client reads. */
-export type HttpResponse = { status: number; text(): Promise<string> };
-export type HttpInit = { method: string; headers: Record<string, string>; body?: string | FormData };
+/** The subset of a fetch response the client reads; `type`, `redirected` and `url` tell a redirect. */
+export type HttpResponse = { status: number; text(): Promise<string>; type?: string; redirected?: boolean; url?: string };
+export type HttpInit = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  redirect?: "manual";
+  signal?: AbortSignal;
+};
 export type HttpFetch = (url: string, init: HttpInit) => Promise<HttpResponse>;
 
 /** A file on the phone that the HTTP layer uploads by itself (React Native's old fetch only). */
@@ -34,6 +41,7 @@ export class ApiError extends Error {
   }
 }
 
+export const NOT_UNDERSTOOD = "The CRM sent something this app does not understand.";
 export const DAY_ERROR = "from and to must be YYYY-MM-DD, to not before from";
 export const BASE_URL_ERROR = "baseUrl must start with http:// or https://";
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -79,16 +87,34 @@ function isForm(body: unknown): body is FormData {
   return typeof FormData !== "undefined" && body instanceof FormData;
 }
 
-async function readBody(res: HttpResponse): Promise<CrmRecord> {
+type Body = { parsed: boolean; value: unknown; broken?: unknown };
+
+async function readBody(res: HttpResponse): Promise<Body> {
+  let text: unknown;
   try {
-    const text = await res.text();
-    if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === "object" ? (parsed as CrmRecord) : {};
+    text = await res.text();
+  } catch (broken) {
+    // The connection dropped while the body came in.
+    return { parsed: false, value: undefined, broken: broken ?? new Error(NO_CONNECTION) };
+  }
+  if (typeof text !== "string" || text.trim() === "") return { parsed: false, value: undefined };
+  try {
+    return { parsed: true, value: JSON.parse(text) };
   } catch {
-    return {};
+    return { parsed: false, value: text };
   }
 }
+
+const isObject = (v: unknown): v is CrmRecord => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** A redirect is refused, never followed: its target would get the bearer token. */
+function redirectError(status: number): ApiError {
+  const shown = status >= 300 && status <= 399 ? status : 0;
+  return new ApiError(shown, "redirected", `Request failed (${shown || "redirect"})`);
+}
+
+const badAnswer = () => new ApiError(502, "bad_answer", NOT_UNDERSTOOD);
+const timedOut = () => new ApiError(0, "timeout", NO_CONNECTION);
 
 function errorOf(status: number, body: CrmRecord): ApiError {
   const err = body.error && typeof body.error === "object" ? (body.error as Record<string, unknown>) : {};
@@ -131,7 +157,7 @@ export function createApi({ baseUrl, token, fetch: http }: CrmApiOptions) {
   async function request<T = CrmRecord>(
     method: string,
     path: string,
-    opts: { query?: Query; body?: unknown; key?: string } = {},
+    opts: { query?: Query; body?: unknown; key?: string; page?: boolean } = {},
   ): Promise<T> {
     const headers: Record<string, string> = { ...common };
     let body: string | FormData | undefined;
@@ -145,16 +171,34 @@ export function createApi({ baseUrl, token, fetch: http }: CrmApiOptions) {
         body = JSON.stringify(opts.body ?? {});
       }
     }
-    const init: HttpInit = body === undefined ? { method, headers } : { method, headers, body };
-    const res = await send(base + path + queryString(opts.query), init);
-    const data = await readBody(res);
-    if (res.status >= 200 && res.status <= 299) return data as T;
-    throw errorOf(res.status, data);
+    const url = base + path + queryString(opts.query);
+    const limit = isForm(body) ? uploadTimeLimit() : timeLimit();
+    return withinLimit(
+      async (signal) => {
+        const init: HttpInit = { method, headers, redirect: "manual" };
+        if (body !== undefined) init.body = body;
+        if (signal) init.signal = signal;
+        const res = await send(url, init);
+        if (cameThroughRedirect(res, url)) throw redirectError(res.status);
+        const answer = await readBody(res);
+        if (res.status >= 200 && res.status <= 299) {
+          if (answer.broken) throw answer.broken;
+          // An empty answer is fine for a crew action; a read must bring its record.
+          if (!answer.parsed && answer.value === undefined && method === "POST") return {} as T;
+          if (!answer.parsed || !isObject(answer.value)) throw badAnswer();
+          if (opts.page && !Array.isArray(answer.value.data)) throw badAnswer();
+          return answer.value as T;
+        }
+        throw errorOf(res.status, answer.parsed && isObject(answer.value) ? answer.value : {});
+      },
+      timedOut,
+      limit,
+    );
   }
 
   const get = <T = CrmRecord>(path: string, query?: Query) => request<T>("GET", path, { query });
   const post = (path: string, body: unknown, key: string) => request("POST", path, { body, key });
-  const list = (path: string, query?: Query) => get<CrmListPage>(path, query);
+  const list = (path: string, query?: Query) => request<CrmListPage>("GET", path, { query, page: true });
 
   return {
     clients: (query: Query = {}) => list("/clients", query),

@@ -92,9 +92,34 @@ describe("toVisitView", () => {
   });
 
   test("the first listed crew among the assignees is the visit's crew", () => {
-    const v = toVisitView({ id: "v1", status: "in_progress", assigneeIds: ["crew-b", "crew-a"], startAt: "S", endAt: "E", notes: "Gate" }, { crews: CREWS });
-    expect(v).toMatchObject({ id: "v1", crewId: "crew-a", startAt: "S", endAt: "E", note: "Gate", clientId: "", priceCents: null, work: [] });
+    const v = toVisitView({ id: "v1", status: "in_progress", assigneeIds: ["crew-b", "crew-a"], startAt: "2026-12-15T14:00:00Z", endAt: "2026-12-15T16:00:00Z", notes: "Gate" }, { crews: CREWS });
+    expect(v).toMatchObject({ id: "v1", crewId: "crew-a", startAt: "2026-12-15T14:00:00Z", endAt: "2026-12-15T16:00:00Z", note: "Gate", clientId: "", priceCents: null, work: [] });
     expect(toVisitView({ assigneeIds: ["x"] }, { crews: CREWS })).toMatchObject({ crewId: null, statusText: "" });
+  });
+});
+
+describe("times that are not date texts read as missing", () => {
+  test.each([
+    ["a number", 1234],
+    ["a bare year", "1234"],
+    ["a clock text", "7:03 PM"],
+    ["words", "soon"],
+  ])("a visit whose times are %s", (_name, at) => {
+    const v = toVisitView({ id: "v1", status: "odd", startAt: at, endAt: at, completedAt: at });
+    expect(v).toMatchObject({ startAt: "", endAt: null, status: "planned" });
+  });
+
+  test("a crew entry without a readable time is left out; a good one is kept", async () => {
+    const api = {
+      crewMe: async () => ({ user: { id: "u1" } }),
+      timeEntries: async () => ({
+        data: [
+          { id: "t1", userId: "u1", type: "clock_in", at: 1234 },
+          { id: "t2", userId: "u1", type: "clock_in", at: "2026-12-15T13:00:00Z" },
+        ],
+      }),
+    } as unknown as CrmApi;
+    expect((await signedCrewSource(api).timeEntries("a", "b")).map((e) => e.id)).toEqual(["t2"]);
   });
 });
 

@@ -4,6 +4,7 @@ import { forCrew } from "../crew/visitRules";
 import { initials, localDate } from "../ui/format";
 import { ApiError, type CrmApi } from "./api";
 import { addressLine, intOrNull, join, num, rec, type Rec, recs, text, textOrNull } from "./crmRecords";
+import { dateText, instantOf } from "./instant";
 import { cleanTitle } from "./titles";
 import type {
   ClientView,
@@ -65,7 +66,7 @@ const VISIT_STATUS: Readonly<Record<string, VisitStatus>> = {
 function visitStatus(v: Rec): VisitStatus {
   const word = text(v.status);
   if (Object.hasOwn(VISIT_STATUS, word)) return VISIT_STATUS[word];
-  return textOrNull(v.completedAt) ? "done" : "planned";
+  return dateText(v.completedAt) ? "done" : "planned";
 }
 
 const statusLine = (status: VisitStatus, crew: Crew | null) =>
@@ -86,8 +87,8 @@ export function toVisitView(visit: unknown, options: VisitViewOptions = {}): Vis
     clientName: options.clientName || cleanTitle(text(v.title)) || "Visit",
     service: null,
     address: options.address || "",
-    startAt: text(v.startAt),
-    endAt: textOrNull(v.endAt),
+    startAt: dateText(v.startAt) ?? "",
+    endAt: dateText(v.endAt),
     crewId: crew?.id ?? null,
     status,
     statusText: statusLine(status, crew),
@@ -103,9 +104,9 @@ export function toVisitView(visit: unknown, options: VisitViewOptions = {}): Vis
 export function toInvoiceView(invoice: unknown, name = "", now: number = Date.now()): InvoiceView {
   const i = rec(invoice);
   const balanceCents = num(i.balanceCents, 0);
-  const dueAt = textOrNull(i.dueAt);
-  const due = dueAt ? Date.parse(dueAt) : NaN;
-  const overdue = balanceCents > 0 && Number.isFinite(due) && due < now;
+  const dueAt = dateText(i.dueAt);
+  const due = instantOf(dueAt);
+  const overdue = balanceCents > 0 && due !== null && due < now;
   const status = balanceCents <= 0 || i.status === "paid" ? "paid" : overdue ? "overdue" : "owed";
   return {
     id: text(i.id),

@@ -52,15 +52,17 @@ describe("mappers", () => {
   });
 
   test.each([
-    [{ assessmentAt: "A", createdAt: "C" }, "Assessment", "A"],
-    [{ createdAt: "C" }, "Came in", "C"],
+    [{ assessmentAt: "2026-12-16T15:00:00Z", createdAt: "2026-12-10T14:00:00Z" }, "Assessment", "2026-12-16T15:00:00Z"],
+    [{ createdAt: "2026-12-10T14:00:00Z" }, "Came in", "2026-12-10T14:00:00Z"],
+    [{ assessmentAt: 1234, createdAt: "1234" }, "Came in", ""],
   ])("a request %p is dated %p", (r, label, at) => {
     expect(toRequestView({ id: "r1", status: "new", ...r })).toMatchObject({ atLabel: label, at, title: "Request", number: null, totalCents: null, statusText: "New", tone: "yellow" });
   });
 
   test.each([
-    [{ sentAt: "S", createdAt: "C" }, "Sent", "S"],
-    [{ createdAt: "C" }, "Made", "C"],
+    [{ sentAt: "2026-12-12T16:00:00Z", createdAt: "2026-12-10T14:00:00Z" }, "Sent", "2026-12-12T16:00:00Z"],
+    [{ createdAt: "2026-12-10T14:00:00Z" }, "Made", "2026-12-10T14:00:00Z"],
+    [{ sentAt: "yesterday", createdAt: "2026-12-10T14:00:00Z" }, "Made", "2026-12-10T14:00:00Z"],
   ])("a quote %p is dated %p", (q, label, at) => {
     expect(toQuoteView({ id: "q1", status: "sent", message: "Hi", ...q })).toMatchObject({ atLabel: label, at, title: "Quote", details: "Hi", statusText: "Awaiting reply" });
   });

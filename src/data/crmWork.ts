@@ -2,6 +2,7 @@
 import type { CrmApi } from "./api";
 import { clientName } from "./crmSource";
 import { intOrNull, num, rec, recs, text, textOrNull } from "./crmRecords";
+import { dateText } from "./instant";
 import type { WorkItemLine, WorkKind, WorkSource, WorkView } from "./types";
 import { workStatus } from "./workStatus";
 
@@ -30,12 +31,12 @@ function base(kind: WorkKind, r: Record<string, unknown>, names: NameMap, fallba
 
 export function toRequestView(request: unknown, names: NameMap = NO_NAMES): WorkView {
   const r = rec(request);
-  const assessed = textOrNull(r.assessmentAt);
+  const assessed = dateText(r.assessmentAt);
   return {
     ...base("request", r, names, "Request"),
     number: null,
     totalCents: null,
-    at: assessed ?? text(r.createdAt),
+    at: assessed ?? dateText(r.createdAt) ?? "",
     atLabel: assessed ? "Assessment" : "Came in",
     details: textOrNull(r.details),
     lines: [],
@@ -45,12 +46,12 @@ export function toRequestView(request: unknown, names: NameMap = NO_NAMES): Work
 
 export function toQuoteView(quote: unknown, names: NameMap = NO_NAMES): WorkView {
   const q = rec(quote);
-  const sent = textOrNull(q.sentAt);
+  const sent = dateText(q.sentAt);
   return {
     ...base("quote", q, names, "Quote"),
     number: intOrNull(q.number),
     totalCents: intOrNull(q.totalCents),
-    at: sent ?? text(q.createdAt),
+    at: sent ?? dateText(q.createdAt) ?? "",
     atLabel: sent ? "Sent" : "Made",
     details: textOrNull(q.message),
     lines: lines(q.lines),
@@ -60,12 +61,12 @@ export function toQuoteView(quote: unknown, names: NameMap = NO_NAMES): WorkView
 
 export function toJobView(job: unknown, names: NameMap = NO_NAMES): WorkView {
   const j = rec(job);
-  const starts = textOrNull(j.startAt);
+  const starts = dateText(j.startAt);
   return {
     ...base("job", j, names, "Job"),
     number: intOrNull(j.number),
     totalCents: intOrNull(j.totalCents),
-    at: starts ?? text(j.createdAt),
+    at: starts ?? dateText(j.createdAt) ?? "",
     atLabel: starts ? "Starts" : "Made",
     details: textOrNull(j.instructions),
     lines: lines(j.lines),

@@ -46,6 +46,7 @@ describe("portalSource", () => {
       headers: { accept: "application/json", authorization: "Bearer tok" },
       credentials: "include",
       redirect: "manual",
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -104,6 +105,25 @@ describe("portalSource", () => {
     expect(s.websiteLeads?.items[0]).toMatchObject({ id: "l1", at: "", name: "" });
     expect(s.fardo).toBeNull();
     expect(s.fardoQueue).toBeNull();
+  });
+
+  test.each([1234, "1234", "7:03 PM", "soon"])("a time of %p reads as no time anywhere in the summary", async (at) => {
+    const { fetchImpl } = fakeFetch(200, {
+      v: 1,
+      role: "owner",
+      nemba: { conversations: [{ id: "c1", at }], calls: [{ at, from: "+15555550142" }] },
+      fardo: { ready: true, at },
+      websiteLeads: { items: [{ id: "l1", at }] },
+      fardoQueue: { replies: [{ id: "r1", at }] },
+    });
+    const s = await portalSource({ origin: "https://p.example.com", base: "/b", fetchImpl }).summary();
+    expect([s.nemba?.conversations[0].at, s.nemba?.calls[0].at, s.fardo?.at, s.websiteLeads?.items[0].at, s.fardoQueue?.replies[0].at]).toEqual(["", "", "", "", ""]);
+  });
+
+  test("a summary a phone's fetch reached through a redirect reads as a sign-in page", async () => {
+    const fetchImpl = async () => ({ status: 200, redirected: true, url: "https://p.example.com/login", json: async () => VALID }) as unknown as Response;
+    const e = await failure(portalSource({ origin: "https://p.example.com", base: "/b", fetchImpl }).summary());
+    expect([e.status, e.message]).toEqual([303, SIGN_IN_AGAIN]);
   });
 
   test("a failing request or body passes its own failure through", async () => {

@@ -1,4 +1,5 @@
 // The client that reads one site's account summary from the website portal.
+import { cameThroughRedirect, NO_CONNECTION, withinLimit } from "../data/http";
 import { sampleSummary } from "./sampleSummary";
 import type { AccountSummary, SiteRole, SummarySource } from "./summary";
 import { readSummary } from "./summary";
@@ -42,19 +43,28 @@ export function portalSource({ origin, base, fetchImpl, headers }: PortalOptions
     kind: "portal",
     async summary(): Promise<AccountSummary> {
       const doFetch: PortalFetch = fetchImpl ?? ((input, init) => fetch(input, init));
-      const res = await doFetch(address, {
-        method: "GET",
-        headers: { accept: "application/json", ...headers },
-        credentials: "include",
-        redirect: "manual",
-      });
-      if (res.status !== 200) {
-        throw new PortalError(res.status, SIGN_IN_STATUSES.includes(res.status) ? SIGN_IN_AGAIN : COULD_NOT_LOAD);
-      }
-      const body: unknown = await res.json();
-      const summary = readSummary(body);
-      if (!summary) throw new PortalError(502, NOT_UNDERSTOOD);
-      return summary;
+      return withinLimit(
+        async (signal) => {
+          const init: RequestInit = {
+            method: "GET",
+            headers: { accept: "application/json", ...headers },
+            credentials: "include",
+            redirect: "manual",
+          };
+          if (signal) init.signal = signal;
+          const res = await doFetch(address, init);
+          // A phone's fetch follows redirects itself; landing on a sign-in page reads as the 303 it was.
+          const status = res.status === 200 && cameThroughRedirect(res, address) ? 303 : res.status;
+          if (status !== 200) {
+            throw new PortalError(status, SIGN_IN_STATUSES.includes(status) ? SIGN_IN_AGAIN : COULD_NOT_LOAD);
+          }
+          const body: unknown = await res.json();
+          const summary = readSummary(body);
+          if (!summary) throw new PortalError(502, NOT_UNDERSTOOD);
+          return summary;
+        },
+        () => new PortalError(0, NO_CONNECTION),
+      );
     },
   };
 }

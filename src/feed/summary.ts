@@ -1,6 +1,7 @@
 // The portal's account summary (format version 1) and the readers that turn
 // whatever the portal sent into these records. A member of the wrong type
 // counts as missing, so nothing deeper has to defend itself again.
+import { dateText, instantOf } from "../data/instant";
 
 export type SiteRole = "owner" | "helper";
 
@@ -131,7 +132,7 @@ export function known<T>(kind: CleanKind, x: unknown): x is T {
 export function readConversation(c: Raw): Conversation {
   return {
     id: text(c.id),
-    at: text(c.at),
+    at: dateText(c.at) ?? "",
     channel: text(c.channel),
     status: text(c.status),
     name: text(c.name),
@@ -145,7 +146,7 @@ export function readConversation(c: Raw): Conversation {
 
 export function readCall(c: Raw): DeskCall {
   return {
-    at: text(c.at),
+    at: dateText(c.at) ?? "",
     from: text(c.from),
     seconds: count(c.seconds),
     outcome: text(c.outcome),
@@ -169,7 +170,7 @@ export function readFardo(x: unknown): FardoReport | null {
   if (!isRecord(x)) return null;
   return mark("fardo", {
     ready: x.ready === true,
-    at: text(x.at),
+    at: dateText(x.at) ?? "",
     days: count(x.days, 30),
     sent: count(x.sent),
     replies: count(x.replies),
@@ -192,7 +193,7 @@ export function readSites(x: unknown): SitesBlock | null {
 export function readLead(l: Raw): Lead {
   return {
     id: text(l.id),
-    at: text(l.at),
+    at: dateText(l.at) ?? "",
     kind: text(l.kind),
     status: text(l.status),
     name: text(l.name),
@@ -216,7 +217,7 @@ export function readQueue(x: unknown): FardoQueue | null {
     replies: records(x.replies).map((r) => ({
       id: text(r.id),
       business: text(r.business),
-      at: text(r.at),
+      at: dateText(r.at) ?? "",
       preview: text(r.preview),
     })),
     drafts: records(x.drafts).map((d) => ({
@@ -255,11 +256,9 @@ export function readSummary(x: unknown): AccountSummary | null {
 
 // Rules shared by the desk, lead and feed builders.
 
-/** Milliseconds of an ISO time, or null when it does not parse. */
+/** Milliseconds of an ISO time, or null when it is not an ISO date text. */
 export function timeOf(at: unknown): number | null {
-  if (typeof at !== "string" || at === "") return null;
-  const t = Date.parse(at);
-  return Number.isNaN(t) ? null : t;
+  return instantOf(at);
 }
 
 /**
