@@ -1,10 +1,10 @@
 "use strict";
 /* global beforeAll, afterAll */
 // For Jest files (with the `@jest-environment node` docblock, so Node's own
-// fetch and http are used): the stand-ins on free ports for the whole file, and
-// sign-in through them as the app does it, the code read from the control endpoint.
-// Under jest-expo the global fetch is Expo's stand-in, so `nodeFetch` speaks
-// HTTP with node:http instead; give it to the client as its fetch.
+// http is used): the stand-ins on free ports for the whole file, and sign-in
+// through them as the app does it, the code read from the control endpoint.
+// Under jest-expo the global fetch is Expo's own, which speaks no real HTTP, so
+// `nodeFetch` does it with node:http; give it to the client as its fetch.
 const { Buffer } = require("node:buffer");
 const { randomBytes } = require("node:crypto");
 const http = require("node:http");
