@@ -84,8 +84,9 @@ if (!process.env.E2E_SKIP_BUILD) {
   const { port: portalPort } = new URL(standIns.portalUrl);
   writeFileSync(portsFile, JSON.stringify({ crmPort: Number(crmPort), portalPort: Number(portalPort) }));
   // Each build carries its own settings, never the other's (Metro's cache once kept them).
-  checkBundle(distLive, { want: [standIns.crmUrl, standIns.portalUrl] });
-  checkBundle(dist, { never: [standIns.crmUrl, standIns.portalUrl] });
+  // (`extra` sits in the bundle as JSON text inside a string, hence the escaped quotes.)
+  checkBundle(distLive, { want: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true', '\\"gallery\\":false'] });
+  checkBundle(dist, { want: ['\\"gallery\\":true'], never: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true'] });
 }
 
 const server = await serveDir(dist);
