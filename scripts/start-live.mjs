@@ -2,6 +2,7 @@
 // browser preview built against them (both servers, live CRM data on), all on
 // loopback. Ports: ZUNARI_STANDIN_CRM_PORT, ZUNARI_STANDIN_PORTAL_PORT,
 // ZUNARI_STANDIN_CONTROL_PORT and ZUNARI_LIVE_PREVIEW_PORT.
+import { writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 
@@ -36,6 +37,11 @@ try {
   process.exit(1);
 }
 
+// The browser tests reuse this export (E2E_SKIP_BUILD) on the ports it was made for.
+writeFileSync(
+  path.join(dist, "stand-ins.json"),
+  JSON.stringify({ crmPort: Number(new URL(standIns.crmUrl).port), portalPort: Number(new URL(standIns.portalUrl).port) }),
+);
 console.log(`\n${banner(standIns)}\n\nOpen the live preview: ${origin}\n`);
 const stop = async () => {
   preview.close();
