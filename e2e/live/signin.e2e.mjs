@@ -24,8 +24,8 @@ test("the owner signs in to both servers and lands on Home with the CRM's visits
   for (const v of today) {
     await page.getByRole("button", { name: new RegExp(`, ${v.clientName}, `) }).first().waitFor();
   }
-  // The sample business's own visit is not there: this is the CRM's day.
-  assert.equal(await page.getByText("Harbor Test Dental · sidewalk", { exact: false }).count(), 0);
+  // The day's count is the CRM's, not the sample business's.
+  await page.getByText(new RegExp(`^${today.length} visits today · `)).waitFor();
   await shot(page, "live-home-light");
   assert.deepEqual(errors, []);
   await context.close();
@@ -90,5 +90,27 @@ test("no token reaches browser storage, cookies, the console, the page or the ad
       assert.ok(!text.includes(token), `a token is in ${where}`);
     }
   }
+  await context.close();
+});
+
+test("signing out posts sign-out with the token to both servers, which end it", async () => {
+  await control("POST", "/tokens/end", { email: EMAILS.helper });
+  const { page, context } = await openLive(browser);
+  await signInLive(page, EMAILS.helper);
+  assert.deepEqual(await control("GET", `/tokens?email=${encodeURIComponent(EMAILS.helper)}`), { email: EMAILS.helper, crm: 1, portal: 1 });
+  await control("DELETE", "/requests");
+  await page.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("button", { name: "Your account" }).click();
+  await page.getByRole("button", { name: "Sign out", exact: true }).last().click();
+  await page.getByLabel("Work email").waitFor();
+  // The posts are sent as the app leaves; wait until both have arrived.
+  let log = [];
+  while (log.filter((r) => r.path.endsWith("/sign-out")).length < 2) log = (await control("GET", "/requests")).data;
+  const signOuts = log.filter((r) => r.path.endsWith("/sign-out")).map((r) => [r.server, r.method, r.bearer]);
+  assert.deepEqual(signOuts.sort(), [
+    ["crm", "POST", true],
+    ["portal", "POST", true],
+  ]);
+  assert.deepEqual(await control("GET", `/tokens?email=${encodeURIComponent(EMAILS.helper)}`), { email: EMAILS.helper, crm: 0, portal: 0 });
   await context.close();
 });
