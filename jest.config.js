@@ -4,7 +4,7 @@ process.env.TZ = "Pacific/Honolulu";
 
 module.exports = {
   preset: "jest-expo",
-  testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
+  testMatch: ["<rootDir>/src/**/*.test.ts?(x)", "<rootDir>/servers/**/*.test.js"],
   setupFiles: ["<rootDir>/jest.setup.js"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-safe-area-context|react-native-screens|fast-check))",

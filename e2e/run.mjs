@@ -1,15 +1,22 @@
-// Browser tests: export the web build, serve dist/ on 127.0.0.1, and run every
-// e2e/*.e2e.mjs file under node's test runner against it in Debian's Chromium.
-import { execFileSync, spawn, spawnSync } from "node:child_process";
-import { createReadStream, existsSync, readdirSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+// Browser tests: export the sample web build and a live one against the
+// stand-in servers, serve both on 127.0.0.1, and run every e2e/*.e2e.mjs file
+// (sample build) and e2e/live/*.e2e.mjs file (live build) under node's test
+// runner in Debian's Chromium.
+import { execFileSync, spawn } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+
+import { checkBundle, exportWeb, serveDir } from "../scripts/web.mjs";
+
+const { startStandIns } = createRequire(import.meta.url)("../servers/index.js");
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "..");
 // E2E_DIST lets several runs on one machine each keep their own export.
 const dist = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");
+const distLive = process.env.E2E_DIST_LIVE ? path.resolve(process.env.E2E_DIST_LIVE) : path.join(root, "dist-live");
 
 function onPath(name) {
   for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
@@ -56,61 +63,59 @@ function chromiumOrInstall() {
   process.exit(1);
 }
 
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".ico": "image/x-icon",
-  ".svg": "image/svg+xml",
-  ".ttf": "font/ttf",
-};
-
-function serve() {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://127.0.0.1");
-    let file;
-    try {
-      file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    // With the separator, so a sibling such as dist-native/ is not inside.
-    if (file !== dist && !file.startsWith(dist + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, "index.html");
-    res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
-
 const chromium = chromiumOrInstall();
+// The live build has the stand-ins' addresses baked in, so a run that reuses it
+// starts them on the ports it was built for.
+const portsFile = path.join(distLive, "stand-ins.json");
+let ports = { crmPort: 0, portalPort: 0 };
+if (process.env.E2E_SKIP_BUILD && existsSync(portsFile)) ports = JSON.parse(readFileSync(portsFile, "utf8"));
+
+const live = await serveDir(distLive);
+const liveOrigin = `http://127.0.0.1:${live.address().port}`;
+// CORS lets in exactly the preview's origin, as a real server configured for it would.
+const standIns = await startStandIns({ ...ports, allowOrigins: [liveOrigin], print: () => {} });
+
 if (!process.env.E2E_SKIP_BUILD) {
   console.log("Exporting the web build…");
-  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, ZUNARI_GALLERY: "1" },
-  });
-  if (r.status !== 0) process.exit(r.status || 1);
+  exportWeb(dist, { ZUNARI_GALLERY: "1" });
+  console.log("Exporting the live web build against the stand-ins…");
+  exportWeb(distLive, { ZUNARI_CRM_URL: standIns.crmUrl, ZUNARI_PORTAL_URL: standIns.portalUrl, ZUNARI_LIVE_CRM_DATA: "1" });
+  const { port: crmPort } = new URL(standIns.crmUrl);
+  const { port: portalPort } = new URL(standIns.portalUrl);
+  writeFileSync(portsFile, JSON.stringify({ crmPort: Number(crmPort), portalPort: Number(portalPort) }));
+  // Each build carries its own settings, never the other's (Metro's cache once kept them).
+  // (`extra` sits in the bundle as JSON text inside a string, hence the escaped quotes.)
+  checkBundle(distLive, { want: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true', '\\"gallery\\":false'] });
+  checkBundle(dist, { want: ['\\"gallery\\":true'], never: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true'] });
 }
 
-const server = await serve();
+const server = await serveDir(dist);
 const { port } = server.address();
-const files = readdirSync(here)
-  .filter((f) => f.endsWith(".e2e.mjs"))
-  .sort()
-  .map((f) => path.join(here, f));
+const files = [
+  ...readdirSync(here)
+    .filter((f) => f.endsWith(".e2e.mjs"))
+    .sort()
+    .map((f) => path.join(here, f)),
+  ...readdirSync(path.join(here, "live"))
+    .filter((f) => f.endsWith(".e2e.mjs"))
+    .sort()
+    .map((f) => path.join(here, "live", f)),
+];
 // Not spawnSync: this process must keep serving while the tests run.
 const tests = spawn(process.execPath, ["--test", "--test-concurrency=1", ...files], {
   stdio: "inherit",
-  env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: `http://127.0.0.1:${port}`,
+    E2E_LIVE_BASE_URL: liveOrigin,
+    E2E_CONTROL_URL: standIns.controlUrl,
+    E2E_CRM_URL: standIns.crmUrl,
+    E2E_PORTAL_URL: standIns.portalUrl,
+    CHROMIUM_PATH: chromium,
+  },
 });
 const code = await new Promise((resolve) => tests.on("close", (status) => resolve(status ?? 1)));
 server.close();
+live.close();
+await standIns.close();
 process.exit(code);

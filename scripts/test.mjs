@@ -5,7 +5,7 @@ const steps = [
   ["Types", "npx", ["tsc", "--noEmit", "-p", "."]],
   ["Lint", "npx", ["eslint", ".", "--max-warnings=0"]],
   ["Jest", "npx", ["jest", "--ci"]],
-  ["Phone bundles", "npx", ["expo", "export", "--platform", "android", "--platform", "ios", "--output-dir", "dist-native", "--no-bytecode"]],
+  ["Phone bundles", "npx", ["expo", "export", "--platform", "android", "--platform", "ios", "--clear", "--output-dir", "dist-native", "--no-bytecode"]],
   ["Browser tests", "node", ["e2e/run.mjs"]],
 ];
 
