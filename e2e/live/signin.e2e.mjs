@@ -38,7 +38,7 @@ test("the live Home in dark", async () => {
   await context.close();
 });
 
-test("a crew account is refused and sent to the crew app", async (t) => {
+test("a crew account is refused and sent to the crew app", async () => {
   await control("DELETE", "/requests");
   const { page, context } = await openLive(browser);
   await enterCodes(page, EMAILS.crew, 1);
@@ -48,14 +48,13 @@ test("a crew account is refused and sent to the crew app", async (t) => {
   assert.ok(log.some((r) => r.server === "crm" && r.path.endsWith("/api/v1/app/sign-in/verify")));
   // The portal is never asked once the CRM has said crew.
   assert.ok(!log.some((r) => r.server === "portal"));
-  await t.test(
-    "the refused CRM token is ended on the server",
-    { todo: "the app drops the refused token without posting sign-out to the CRM (request layer, branch live-wire)" },
-    async () => {
-      const tokens = await control("GET", `/tokens?email=${encodeURIComponent(EMAILS.crew)}`);
-      assert.equal(tokens.crm, 0);
-    },
-  );
+  // The refusal ends the token the CRM issued; the sign-out post follows the refusal.
+  let live = -1;
+  for (let i = 0; i < 50 && live !== 0; i++) {
+    live = (await control("GET", `/tokens?email=${encodeURIComponent(EMAILS.crew)}`)).crm;
+    if (live !== 0) await page.waitForTimeout(100);
+  }
+  assert.equal(live, 0, "the refused CRM token is ended on the server");
   await context.close();
 });
 
