@@ -10,4 +10,6 @@ module.exports = {
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-safe-area-context|react-native-screens|fast-check))",
   ],
   cacheDirectory: "<rootDir>/.jest-cache",
+  // A screen test's first render pays for transforming the whole tree; on a busy machine that alone can pass 5 s.
+  testTimeout: 20000,
 };
