@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 
 import { useBack } from "./back";
-import { IconButton } from "./Controls";
+import { IconButton } from "./Buttons";
 import { useInsets } from "./insets";
 import { useTheme } from "./ThemeProvider";
 

@@ -14,7 +14,7 @@ import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
 import { FEED_FORMAT, type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
 import { joinDot } from "../../feed/summary";
 import { Chip, Chips, isIconName, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
-import { ProductRows } from "../home/ProductRows";
+import { ProductRows } from "../shared/ProductRows";
 import { atSub, callKind, chipInForce, messageChip, ofChip, productChips } from "./inboxRules";
 
 const NO_VISITS: readonly VisitView[] = [];

@@ -5,7 +5,7 @@ import { businessName, roleWord } from "../../app/frame/menuRows";
 import type { RouteName } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { MoreBusiness } from "../business/MoreBusiness";
-import { ProductRows } from "../home/ProductRows";
+import { ProductRows } from "../shared/ProductRows";
 import { Btn, Card, Chip, DetailHeader, type IconName, Line, Note, Page, Seg, Section, T, useToast, WebOnly } from "../../ui";
 import { LATER, PORTAL_NOTICE, RECEIPTS_LATER } from "./settingsTexts";
 
