@@ -21,43 +21,42 @@ export function AppDetail({ route }: Props) {
   if (!app) return <DetailHeader title="Add-ons" fallback="Apps" />;
   const banner = bannerOf(app);
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={app.name} sub={app.addOn ? "Add-on" : "Included in every plan"} fallback="Apps" />
-      <Page>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
-          <BigIcon icon={app.icon} round />
-          <View style={{ flex: 1 }}>
-            <Hero chip={addOnChip(app)} title={app.name} sub={app.line} />
-          </View>
+    <Page
+      header={<DetailHeader title={app.name} sub={app.addOn ? "Add-on" : "Included in every plan"} fallback="Apps" />}
+    >
+      <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
+        <BigIcon icon={app.icon} round />
+        <View style={{ flex: 1 }}>
+          <Hero chip={addOnChip(app)} title={app.name} sub={app.line} />
         </View>
-        <StatusBanner
-          icon={app.icon}
-          tone={banner.tone}
-          title={banner.title}
-          sub={banner.sub}
-          right={
-            app.soon ? undefined : (
-              <Toggle
-                label={`${app.name} on`}
-                value={app.on}
-                onChange={(next) => {
-                  setOn(app.id, next);
-                  toast(`${app.name} ${next ? "on" : "off"}. ${SAVE_NOTICE}`);
-                }}
-              />
-            )
-          }
-        />
-        <Section title="About">
-          <T>{app.about}</T>
-        </Section>
-        <Section title="What you get" flushRows>
-          {app.gives.map((g, i) => (
-            <Line key={`${i}:${g}`} icon="check" title={g} />
-          ))}
-        </Section>
-        <WebOnly text={`${app.name} settings are on the web portal.`} />
-      </Page>
-    </View>
+      </View>
+      <StatusBanner
+        icon={app.icon}
+        tone={banner.tone}
+        title={banner.title}
+        sub={banner.sub}
+        right={
+          app.soon ? undefined : (
+            <Toggle
+              label={`${app.name} on`}
+              value={app.on}
+              onChange={(next) => {
+                setOn(app.id, next);
+                toast(`${app.name} ${next ? "on" : "off"}. ${SAVE_NOTICE}`);
+              }}
+            />
+          )
+        }
+      />
+      <Section title="About">
+        <T>{app.about}</T>
+      </Section>
+      <Section title="What you get" flushRows>
+        {app.gives.map((g, i) => (
+          <Line key={`${i}:${g}`} icon="check" title={g} />
+        ))}
+      </Section>
+      <WebOnly text={`${app.name} settings are on the web portal.`} />
+    </Page>
   );
 }

@@ -23,36 +23,36 @@ export function TeamMember({ route }: Props) {
   const dirty = isDirty(form, initial);
   const role = ROLES[form.role] ?? ROLES[ROLES.length - 1];
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={member.name} sub={joinDot(member.role, member.crew)} fallback="Team" />
-      <Page footer={<SaveBar dirty={dirty} onDiscard={() => setForm(initial)} onSave={() => toast(SAVE_NOTICE)} />}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
-          <Avatar text={member.initials} size={64} />
-          <View style={{ flex: 1 }}>
-            <Hero chip={memberChip(member.status)} title={member.name} sub={memberHeroSub(member)} />
-          </View>
+    <Page
+      header={<DetailHeader title={member.name} sub={joinDot(member.role, member.crew)} fallback="Team" />}
+      footer={<SaveBar dirty={dirty} onDiscard={() => setForm(initial)} onSave={() => toast(SAVE_NOTICE)} />}
+    >
+      <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
+        <Avatar text={member.initials} size={64} />
+        <View style={{ flex: 1 }}>
+          <Hero chip={memberChip(member.status)} title={member.name} sub={memberHeroSub(member)} />
         </View>
-        <Section title="Role">
-          <Chips items={ROLE_CHIPS} value={form.role} onChange={(i) => set("role", i)} />
-          <T kind="small">{`${role.description}.`}</T>
-          <LabeledField label="Position" value={form.position} onChangeText={(t) => set("position", t)} />
-        </Section>
-        <Section title="Calendar color">
-          <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
-            {MEMBER_COLORS.map((color, i) => (
-              <Swatch key={color} color={color} label={`Color ${i + 1}`} selected={form.color === i} onPress={() => set("color", i)} />
-            ))}
-          </View>
-        </Section>
-        <Section title="Can do" flushRows>
-          <Line icon="dollar" title="See prices and totals" right={<Toggle label="See prices" value={form.prices} onChange={(v) => set("prices", v)} />} />
-          <Line icon="card" title="Take payments" right={<Toggle label="Take payments" value={form.pay} onChange={(v) => set("pay", v)} />} />
-        </Section>
-        {role.name === "Owner" ? <Note soft text="Owners can always see prices and payouts." /> : null}
-        {member.status === "invited" ? (
-          <Btn variant="outline" label="Send the invite again" onPress={() => toast(INVITES_OFF)} />
-        ) : null}
-      </Page>
-    </View>
+      </View>
+      <Section title="Role">
+        <Chips items={ROLE_CHIPS} value={form.role} onChange={(i) => set("role", i)} />
+        <T kind="small">{`${role.description}.`}</T>
+        <LabeledField label="Position" value={form.position} onChangeText={(t) => set("position", t)} />
+      </Section>
+      <Section title="Calendar color">
+        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
+          {MEMBER_COLORS.map((color, i) => (
+            <Swatch key={color} color={color} label={`Color ${i + 1}`} selected={form.color === i} onPress={() => set("color", i)} />
+          ))}
+        </View>
+      </Section>
+      <Section title="Can do" flushRows>
+        <Line icon="dollar" title="See prices and totals" right={<Toggle label="See prices" value={form.prices} onChange={(v) => set("prices", v)} />} />
+        <Line icon="card" title="Take payments" right={<Toggle label="Take payments" value={form.pay} onChange={(v) => set("pay", v)} />} />
+      </Section>
+      {role.name === "Owner" ? <Note soft text="Owners can always see prices and payouts." /> : null}
+      {member.status === "invited" ? (
+        <Btn variant="outline" label="Send the invite again" onPress={() => toast(INVITES_OFF)} />
+      ) : null}
+    </Page>
   );
 }

@@ -48,12 +48,9 @@ export function Client({ route }: Props) {
 
   if (!client) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Client" />
-        <Page>
-          <T kind="center">Loading…</T>
-        </Page>
-      </View>
+      <Page header={<DetailHeader title="Client" />}>
+        <T kind="center">Loading…</T>
+      </Page>
     );
   }
 
@@ -66,92 +63,87 @@ export function Client({ route }: Props) {
   const chips = clientChips(client);
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={name}
-        sub={["Client", client.area].filter(Boolean).join(" · ")}
-        right={<IconButton icon="edit" label="Edit" boxed onPress={() => toast(EDIT_CLIENT_LATER)} />}
-      />
-      <Page>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
-          <Avatar text={client.initials || "?"} size={56} />
-          <View style={{ flex: 1, gap: 6 }}>
-            <Hero title={name} sub={client.phone || undefined} />
-            {chips.length > 0 ? (
-              <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>
-                {chips.map((c) => (
-                  <Chip key={c.text} text={c.text} tone={c.tone} />
-                ))}
-              </View>
-            ) : null}
-          </View>
+    <Page
+      header={<DetailHeader title={name} sub={["Client", client.area].filter(Boolean).join(" · ")} right={<IconButton icon="edit" label="Edit" boxed onPress={() => toast(EDIT_CLIENT_LATER)} />} />}
+    >
+      <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
+        <Avatar text={client.initials || "?"} size={56} />
+        <View style={{ flex: 1, gap: 6 }}>
+          <Hero title={name} sub={client.phone || undefined} />
+          {chips.length > 0 ? (
+            <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>
+              {chips.map((c) => (
+                <Chip key={c.text} text={c.text} tone={c.tone} />
+              ))}
+            </View>
+          ) : null}
         </View>
+      </View>
 
-        <QuickActions
-          items={[
-            ["phone", "Call", () => toast(CALLS_OFF)],
-            ["chat", "Text", () => go("Thread")],
-            ["quote", "Quote", () => go("QuoteNew")],
-          ]}
-        />
+      <QuickActions
+        items={[
+          ["phone", "Call", () => toast(CALLS_OFF)],
+          ["chat", "Text", () => go("Thread")],
+          ["quote", "Quote", () => go("QuoteNew")],
+        ]}
+      />
 
-        <Figures
-          items={[
-            [money(client.lifetimeCents), "lifetime"],
-            [String(visits), "visits"],
-            [money(owes), "owes", owes > 0 ? "red" : undefined],
-          ]}
-        />
+      <Figures
+        items={[
+          [money(client.lifetimeCents), "lifetime"],
+          [String(visits), "visits"],
+          [money(owes), "owes", owes > 0 ? "red" : undefined],
+        ]}
+      />
 
-        <Section title="Property">
-          <Line icon="pin" title={client.address || "No address yet"} sub={client.propertyLine || undefined} />
-          {client.propertyNote ? <Note icon="warn" text={client.propertyNote} /> : null}
-        </Section>
+      <Section title="Property">
+        <Line icon="pin" title={client.address || "No address yet"} sub={client.propertyLine || undefined} />
+        {client.propertyNote ? <Note icon="warn" text={client.propertyNote} /> : null}
+      </Section>
 
-        <Section title="Next visit" link="Schedule" onLink={() => go("Schedule")}>
-          {visit ? (
+      <Section title="Next visit" link="Schedule" onLink={() => go("Schedule")}>
+        {visit ? (
+          <Line
+            icon="calendar"
+            title={["Today", timeRange(visit.startAt, visit.endAt)].filter(Boolean).join(" · ")}
+            sub={[crew, visit.statusText].filter(Boolean).join(" · ")}
+            right={chip(visitChip(visit.status))}
+            onPress={() => go("Visit", { id: visit.id })}
+          />
+        ) : (
+          <Line icon="calendar" muted title="No visit booked" />
+        )}
+        {client.plan ? <Line icon="repeat" title={client.plan} sub="Next: Mar 15" /> : null}
+      </Section>
+
+      {invoices.length > 0 ? (
+        <Section title="Invoices" link="Money" onLink={() => go("Money")}>
+          {invoices.map((inv, i) => (
             <Line
-              icon="calendar"
-              title={["Today", timeRange(visit.startAt, visit.endAt)].filter(Boolean).join(" · ")}
-              sub={[crew, visit.statusText].filter(Boolean).join(" · ")}
-              right={chip(visitChip(visit.status))}
-              onPress={() => go("Visit", { id: visit.id })}
+              key={`${inv.id}:${i}`}
+              title={invoiceTitle(inv)}
+              sub={money(inv.totalCents)}
+              right={chip(invoiceChip(inv.status))}
+              onPress={() => go("Invoice", { id: inv.id })}
             />
-          ) : (
-            <Line icon="calendar" muted title="No visit booked" />
-          )}
-          {client.plan ? <Line icon="repeat" title={client.plan} sub="Next: Mar 15" /> : null}
+          ))}
         </Section>
+      ) : null}
 
-        {invoices.length > 0 ? (
-          <Section title="Invoices" link="Money" onLink={() => go("Money")}>
-            {invoices.map((inv, i) => (
-              <Line
-                key={`${inv.id}:${i}`}
-                title={invoiceTitle(inv)}
-                sub={money(inv.totalCents)}
-                right={chip(invoiceChip(inv.status))}
-                onPress={() => go("Invoice", { id: inv.id })}
-              />
-            ))}
-          </Section>
-        ) : null}
+      {visits > 0 ? (
+        <Section title="History">
+          <Line icon="check" title="Sep 14 · $420" sub="Crew A" right={chip(PAID)} />
+          <Line icon="check" title="Jun 12 · $420" sub="Crew B" right={chip(PAID)} />
+          <Line
+            icon="phone"
+            title={`Call to ${NEMBA_LABEL} · Nov 30`}
+            sub="Asked about the garage gutters"
+            onPress={() => go("NembaCall")}
+          />
+        </Section>
+      ) : null}
 
-        {visits > 0 ? (
-          <Section title="History">
-            <Line icon="check" title="Sep 14 · $420" sub="Crew A" right={chip(PAID)} />
-            <Line icon="check" title="Jun 12 · $420" sub="Crew B" right={chip(PAID)} />
-            <Line
-              icon="phone"
-              title={`Call to ${NEMBA_LABEL} · Nov 30`}
-              sub="Asked about the garage gutters"
-              onPress={() => go("NembaCall")}
-            />
-          </Section>
-        ) : null}
-
-        <WebOnly text="Merging clients, custom fields and the full history stay on the web." />
-      </Page>
-    </View>
+      <WebOnly text="Merging clients, custom fields and the full history stay on the web." />
+    </Page>
   );
 }

@@ -60,32 +60,33 @@ export function Clients() {
   const sub = load.loading ? "Loading…" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Clients"
-        sub={sub}
-        right={
-          <>
-            <IconButton icon="search" label="Search" boxed onPress={() => go("Search")} />
-            <IconButton icon="plus" label="New client" boxed onPress={() => toast(NEW_CLIENT_LATER)} />
-          </>
-        }
-      />
-      <Page>
-        <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
-        <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
-        {visible.length > 0 ? (
-          <List>
-            {visible.map((c, i) => (
-              <ClientRow key={`${c.id}:${i}`} client={c} onPress={() => go("Client", { id: c.id })} />
-            ))}
-          </List>
-        ) : !load.loading ? (
-          <T kind="center">{emptyText(search)}</T>
-        ) : null}
-        {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}
-        <WebOnly text="Importing, merging and bulk edits stay on the web." />
-      </Page>
-    </View>
+    <Page
+      header={
+        <DetailHeader
+          title="Clients"
+          sub={sub}
+          right={
+            <>
+              <IconButton icon="search" label="Search" boxed onPress={() => go("Search")} />
+              <IconButton icon="plus" label="New client" boxed onPress={() => toast(NEW_CLIENT_LATER)} />
+            </>
+          }
+        />
+      }
+    >
+      <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
+      <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
+      {visible.length > 0 ? (
+        <List>
+          {visible.map((c, i) => (
+            <ClientRow key={`${c.id}:${i}`} client={c} onPress={() => go("Client", { id: c.id })} />
+          ))}
+        </List>
+      ) : !load.loading ? (
+        <T kind="center">{emptyText(search)}</T>
+      ) : null}
+      {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}
+      <WebOnly text="Importing, merging and bulk edits stay on the web." />
+    </Page>
   );
 }

@@ -67,12 +67,9 @@ export function Invoice({ route }: Props) {
 
   if (!invoice) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Invoice" fallback="Money" />
-        <Page>
-          <T kind="center">Loading…</T>
-        </Page>
-      </View>
+      <Page header={<DetailHeader title="Invoice" fallback="Money" />}>
+        <T kind="center">Loading…</T>
+      </Page>
     );
   }
 
@@ -89,47 +86,44 @@ export function Invoice({ route }: Props) {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={title} sub={who || undefined} fallback="Money" />
-      <Page footer={footer}>
-        <Hero chip={invoiceChip(invoice.status)} title={title} sub={[who, dueLine(invoice)].filter(Boolean).join(" · ")} />
-        <BalanceBox invoice={invoice} />
+    <Page header={<DetailHeader title={title} sub={who || undefined} fallback="Money" />} footer={footer}>
+      <Hero chip={invoiceChip(invoice.status)} title={title} sub={[who, dueLine(invoice)].filter(Boolean).join(" · ")} />
+      <BalanceBox invoice={invoice} />
 
-        <Section title="Items">
-          {invoiceItems(invoice).map((line, i) => (
-            <Line key={`${i}:${line.name}`} title={line.name || "Item"} right={cents(line.totalCents)} />
-          ))}
-          <Line muted title="Subtotal" right={cents(total)} />
-          <Line muted title="Paid" right={cents(total - balance)} />
-          <Line strong title="Balance due" right={cents(balance)} />
+      <Section title="Items">
+        {invoiceItems(invoice).map((line, i) => (
+          <Line key={`${i}:${line.name}`} title={line.name || "Item"} right={cents(line.totalCents)} />
+        ))}
+        <Line muted title="Subtotal" right={cents(total)} />
+        <Line muted title="Paid" right={cents(total - balance)} />
+        <Line strong title="Balance due" right={cents(balance)} />
+      </Section>
+
+      {client ? (
+        <Section>
+          <Line icon="user" title={who} sub="Open the client" onPress={() => go("Client", { id: client.id })} />
         </Section>
+      ) : null}
 
-        {client ? (
-          <Section>
-            <Line icon="user" title={who} sub="Open the client" onPress={() => go("Client", { id: client.id })} />
-          </Section>
-        ) : null}
-
-        {paid ? null : (
-          <View style={{ flexDirection: "row", gap: 8 }}>
-            <View style={{ flex: 1, flexDirection: "row" }}>
-              <Btn label="Call client" icon="phone" variant="outline" small onPress={() => toast(CALLS_OFF)} />
-            </View>
-            <View style={{ flex: 1, flexDirection: "row" }}>
-              <Btn
-                label="Mark paid"
-                icon="check"
-                variant="outline"
-                small
-                doneLabel="Marked paid"
-                onPress={() => toast(MARKED_PAID)}
-              />
-            </View>
+      {paid ? null : (
+        <View style={{ flexDirection: "row", gap: 8 }}>
+          <View style={{ flex: 1, flexDirection: "row" }}>
+            <Btn label="Call client" icon="phone" variant="outline" small onPress={() => toast(CALLS_OFF)} />
           </View>
-        )}
+          <View style={{ flex: 1, flexDirection: "row" }}>
+            <Btn
+              label="Mark paid"
+              icon="check"
+              variant="outline"
+              small
+              doneLabel="Marked paid"
+              onPress={() => toast(MARKED_PAID)}
+            />
+          </View>
+        </View>
+      )}
 
-        <WebOnly text="Payment setup, payouts, taxes and statements are on the web." />
-      </Page>
-    </View>
+      <WebOnly text="Payment setup, payouts, taxes and statements are on the web." />
+    </Page>
   );
 }

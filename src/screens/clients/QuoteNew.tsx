@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import type { RootParamList } from "../../app/routes";
@@ -71,46 +70,43 @@ export function QuoteNew({ route }: Props) {
   ) : undefined;
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="New quote" sub="Draft · not sent" />
-      <Page footer={footer}>
-        {isSample ? (
-          <Hero
-            chip={DRAFT}
-            title={money(total)}
-            sub={`Every 3 months saves 10%: ${money(planPrice(total))} a visit`}
-          />
-        ) : null}
-
-        <Section title="Client" chip={NEW_CLIENT}>
-          <ClientLines params={route?.params?.prefill} isSample={isSample} />
-        </Section>
-
-        {isSample ? (
-          <Section title="Services" link="Add a service" onLink={() => toast(SERVICES_IN_CRM)}>
-            {lines.map((line) => {
-              const qty = wholeQty(line.qty);
-              return (
-                <Line
-                  key={line.id}
-                  title={line.name}
-                  sub={`${money(line.unitCents)} each · ${money(line.unitCents * qty)}`}
-                  right={<Stepper name={line.name} qty={qty} onLess={() => step(line.id, -1)} onMore={() => step(line.id, 1)} />}
-                />
-              );
-            })}
-            <Line strong title="Total" right={money(total)} />
-          </Section>
-        ) : null}
-
-        <WebOnly
-          text={
-            isSample
-              ? "Service list, price rules, quote templates and terms are edited on the web."
-              : "Open the CRM on the web to add services and save or send this quote."
-          }
+    <Page header={<DetailHeader title="New quote" sub="Draft · not sent" />} footer={footer}>
+      {isSample ? (
+        <Hero
+          chip={DRAFT}
+          title={money(total)}
+          sub={`Every 3 months saves 10%: ${money(planPrice(total))} a visit`}
         />
-      </Page>
-    </View>
+      ) : null}
+
+      <Section title="Client" chip={NEW_CLIENT}>
+        <ClientLines params={route?.params?.prefill} isSample={isSample} />
+      </Section>
+
+      {isSample ? (
+        <Section title="Services" link="Add a service" onLink={() => toast(SERVICES_IN_CRM)}>
+          {lines.map((line) => {
+            const qty = wholeQty(line.qty);
+            return (
+              <Line
+                key={line.id}
+                title={line.name}
+                sub={`${money(line.unitCents)} each · ${money(line.unitCents * qty)}`}
+                right={<Stepper name={line.name} qty={qty} onLess={() => step(line.id, -1)} onMore={() => step(line.id, 1)} />}
+              />
+            );
+          })}
+          <Line strong title="Total" right={money(total)} />
+        </Section>
+      ) : null}
+
+      <WebOnly
+        text={
+          isSample
+            ? "Service list, price rules, quote templates and terms are edited on the web."
+            : "Open the CRM on the web to add services and save or send this quote."
+        }
+      />
+    </Page>
   );
 }

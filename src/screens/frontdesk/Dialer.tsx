@@ -52,58 +52,55 @@ export function Dialer() {
 
   const label = NEMBA_LABEL.toLowerCase();
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Dialer" sub={`From your ${label} line${line ? ` ${line}` : ""}`} />
-      <Page>
-        {CALLING_ENABLED ? null : (
-          <StatusBanner
-            icon="lock"
-            tone="grey"
-            title="Calling is off in this build"
-            sub="Nothing dials, and no call is made or recorded."
-          />
-        )}
-        <Section>
-          <View accessible aria-label="Number to call">
-            <T kind="num" style={{ textAlign: "center", fontSize: 32, paddingVertical: 6 }}>
-              {number || " "}
-            </T>
-          </View>
-          <View style={{ gap: 8 }}>
-            {ROWS.map((row) => (
-              <View key={row.join("")} style={{ flexDirection: "row", gap: 8 }}>
-                {row.map((k) => (
-                  <Key key={k} k={k} onPress={() => setNumber((n) => pressKey(n, k))} />
-                ))}
-              </View>
-            ))}
-          </View>
-          <Btn big icon="phone" label="Call" disabled={number === ""} onPress={call} />
-          <T kind="small" style={{ textAlign: "center" }}>
-            Calls are recorded and transcribed. Everyone hears a short notice when the call starts.
+    <Page header={<DetailHeader title="Dialer" sub={`From your ${label} line${line ? ` ${line}` : ""}`} />}>
+      {CALLING_ENABLED ? null : (
+        <StatusBanner
+          icon="lock"
+          tone="grey"
+          title="Calling is off in this build"
+          sub="Nothing dials, and no call is made or recorded."
+        />
+      )}
+      <Section>
+        <View accessible aria-label="Number to call">
+          <T kind="num" style={{ textAlign: "center", fontSize: 32, paddingVertical: 6 }}>
+            {number || " "}
           </T>
-        </Section>
-        <Section
-          title="Recent calls"
-          chip={recent.length > 0 ? { text: String(recent.length), tone: "grey" } : undefined}
-          flushRows
-        >
-          {recent.length > 0 ? (
-            recent.map((k, i) => (
-              <Line
-                key={`${i}:${k.at}`}
-                icon="phone"
-                title={phoneText(k.from) || "Unknown"}
-                sub={joinDot(k.topic, minutesText(k.seconds))}
-                right={chip(callRow(k, i, eventTime).chip)}
-                onPress={() => setNumber(dialable(k.from))}
-              />
-            ))
-          ) : (
-            <Line title="No recent calls." muted />
-          )}
-        </Section>
-      </Page>
-    </View>
+        </View>
+        <View style={{ gap: 8 }}>
+          {ROWS.map((row) => (
+            <View key={row.join("")} style={{ flexDirection: "row", gap: 8 }}>
+              {row.map((k) => (
+                <Key key={k} k={k} onPress={() => setNumber((n) => pressKey(n, k))} />
+              ))}
+            </View>
+          ))}
+        </View>
+        <Btn big icon="phone" label="Call" disabled={number === ""} onPress={call} />
+        <T kind="small" style={{ textAlign: "center" }}>
+          Calls are recorded and transcribed. Everyone hears a short notice when the call starts.
+        </T>
+      </Section>
+      <Section
+        title="Recent calls"
+        chip={recent.length > 0 ? { text: String(recent.length), tone: "grey" } : undefined}
+        flushRows
+      >
+        {recent.length > 0 ? (
+          recent.map((k, i) => (
+            <Line
+              key={`${i}:${k.at}`}
+              icon="phone"
+              title={phoneText(k.from) || "Unknown"}
+              sub={joinDot(k.topic, minutesText(k.seconds))}
+              right={chip(callRow(k, i, eventTime).chip)}
+              onPress={() => setNumber(dialable(k.from))}
+            />
+          ))
+        ) : (
+          <Line title="No recent calls." muted />
+        )}
+      </Section>
+    </Page>
   );
 }

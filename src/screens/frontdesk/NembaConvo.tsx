@@ -1,5 +1,3 @@
-import { View } from "react-native";
-
 import { useAccount } from "../../app/AccountProvider";
 import type { RootParamList } from "../../app/routes";
 import { callRow, conversationRow, type DeskChannels, deskChannels, type DeskRow, minutesText, phoneText } from "../../feed/desk";
@@ -48,12 +46,9 @@ export function NembaConvo({ route }: Props) {
 
   if (!found) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title={NEMBA_LABEL} fallback="NembaLog" />
-        <Page>
-          <T kind="center">This conversation is no longer in the list.</T>
-        </Page>
-      </View>
+      <Page header={<DetailHeader title={NEMBA_LABEL} fallback="NembaLog" />}>
+        <T kind="center">This conversation is no longer in the list.</T>
+      </Page>
     );
   }
 
@@ -65,29 +60,29 @@ export function NembaConvo({ route }: Props) {
   ) : undefined;
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={row.title} sub={convoSub(row, shortDay(found.at))} fallback="NembaLog" />
-      <Page footer={footer}>
-        <Hero chip={row.chip} title={found.title} sub={found.sub || undefined} />
-        {"convo" in found ? (
-          <Section title="What Nemba noted">
-            {found.convo.notes ? <Line title={found.convo.notes} /> : null}
-            {found.convo.address ? <Line icon="pin" title={found.convo.address} /> : null}
-            {found.convo.email ? <Line icon="mail" title={found.convo.email} /> : null}
-            {!found.convo.notes && !found.convo.address && !found.convo.email ? <Line title="No notes." muted /> : null}
-          </Section>
-        ) : (
-          <Section title="Call">
-            <Line icon="clock" title="Length" right={minutesText(found.call.seconds)} />
-            <Line icon="phone" title="From" right={phoneText(found.call.from)} />
-          </Section>
-        )}
-        <Note
-          soft
-          icon="shield"
-          text="Calls with Nemba start with the recording notice. Recordings and transcripts are kept 30 days."
-        />
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title={row.title} sub={convoSub(row, shortDay(found.at))} fallback="NembaLog" />}
+      footer={footer}
+    >
+      <Hero chip={row.chip} title={found.title} sub={found.sub || undefined} />
+      {"convo" in found ? (
+        <Section title="What Nemba noted">
+          {found.convo.notes ? <Line title={found.convo.notes} /> : null}
+          {found.convo.address ? <Line icon="pin" title={found.convo.address} /> : null}
+          {found.convo.email ? <Line icon="mail" title={found.convo.email} /> : null}
+          {!found.convo.notes && !found.convo.address && !found.convo.email ? <Line title="No notes." muted /> : null}
+        </Section>
+      ) : (
+        <Section title="Call">
+          <Line icon="clock" title="Length" right={minutesText(found.call.seconds)} />
+          <Line icon="phone" title="From" right={phoneText(found.call.from)} />
+        </Section>
+      )}
+      <Note
+        soft
+        icon="shield"
+        text="Calls with Nemba start with the recording notice. Recordings and transcripts are kept 30 days."
+      />
+    </Page>
   );
 }

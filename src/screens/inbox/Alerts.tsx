@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { LIVE } from "../../app/AuthProvider";
@@ -48,44 +47,45 @@ export function Alerts() {
   const shown = groups.map((g) => ({ group: g.group, items: ofChip(g.items, key) })).filter((g) => g.items.length > 0);
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Alerts"
-        sub={alertsSub(fresh)}
-        right={
-          <IconButton
-            icon="check"
-            label="Mark all read"
-            boxed
-            onPress={() => {
-              setAllRead(true);
-              toast(ALL_MARKED);
-            }}
-          />
-        }
-      />
-      <Page>
-        <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={setPosition} />
-        {shown.map((g) => {
-          const n = allRead ? 0 : g.items.filter((i) => i.unread).length;
-          return (
-            <Section key={g.group} title={g.group} chip={n > 0 ? { text: `${n} new`, tone: "blue" } : undefined} flushRows>
-              {g.items.map((item, i) => (
-                <Line
-                  key={`${i}:${item.title}`}
-                  icon={isIconName(item.icon) ? item.icon : "bell"}
-                  title={item.title}
-                  sub={atSub(item.at, item.sub)}
-                  right={chip(alertChip(item, allRead))}
-                  onPress={() => go(item.open, item.params)}
-                />
-              ))}
-            </Section>
-          );
-        })}
-        {shown.length === 0 ? <T kind="center">No alerts here.</T> : null}
-        <WebOnly text="Who on the team gets each alert is set on the web." />
-      </Page>
-    </View>
+    <Page
+      header={
+        <DetailHeader
+          title="Alerts"
+          sub={alertsSub(fresh)}
+          right={
+            <IconButton
+              icon="check"
+              label="Mark all read"
+              boxed
+              onPress={() => {
+                setAllRead(true);
+                toast(ALL_MARKED);
+              }}
+            />
+          }
+        />
+      }
+    >
+      <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={setPosition} />
+      {shown.map((g) => {
+        const n = allRead ? 0 : g.items.filter((i) => i.unread).length;
+        return (
+          <Section key={g.group} title={g.group} chip={n > 0 ? { text: `${n} new`, tone: "blue" } : undefined} flushRows>
+            {g.items.map((item, i) => (
+              <Line
+                key={`${i}:${item.title}`}
+                icon={isIconName(item.icon) ? item.icon : "bell"}
+                title={item.title}
+                sub={atSub(item.at, item.sub)}
+                right={chip(alertChip(item, allRead))}
+                onPress={() => go(item.open, item.params)}
+              />
+            ))}
+          </Section>
+        );
+      })}
+      {shown.length === 0 ? <T kind="center">No alerts here.</T> : null}
+      <WebOnly text="Who on the team gets each alert is set on the web." />
+    </Page>
   );
 }

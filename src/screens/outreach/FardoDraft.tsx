@@ -1,6 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
@@ -30,33 +29,31 @@ function SampleDraft({ id }: { id: string | null }) {
     else go("FardoApprove");
   };
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Edit draft" sub={draft.to} fallback="FardoApprove" />
-      <Page
-        footer={
-          <ActionBar>
-            <Btn label="Save and approve" onPress={save} />
-          </ActionBar>
-        }
-      >
-        <LabeledField label="To" value={draft.to} onChangeText={() => {}} />
-        <LabeledField label="Subject" value={subject} onChangeText={setSubject} />
-        <LabeledField label="Email" value={body} onChangeText={setBody} multiline />
-        <Section title="Ask Fardo to rewrite">
-          <Row2>
-            {REWRITES.map((label) => (
-              <Btn
-                key={label}
-                small
-                variant="outline"
-                label={label}
-                onPress={() => toast(`Fardo rewrites drafts once the CRM is connected (${label.toLowerCase()}).`)}
-              />
-            ))}
-          </Row2>
-        </Section>
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Edit draft" sub={draft.to} fallback="FardoApprove" />}
+      footer={
+        <ActionBar>
+          <Btn label="Save and approve" onPress={save} />
+        </ActionBar>
+      }
+    >
+      <LabeledField label="To" value={draft.to} onChangeText={() => {}} />
+      <LabeledField label="Subject" value={subject} onChangeText={setSubject} />
+      <LabeledField label="Email" value={body} onChangeText={setBody} multiline />
+      <Section title="Ask Fardo to rewrite">
+        <Row2>
+          {REWRITES.map((label) => (
+            <Btn
+              key={label}
+              small
+              variant="outline"
+              label={label}
+              onPress={() => toast(`Fardo rewrites drafts once the CRM is connected (${label.toLowerCase()}).`)}
+            />
+          ))}
+        </Row2>
+      </Section>
+    </Page>
   );
 }
 
@@ -65,11 +62,8 @@ export function FardoDraft({ route }: DraftProps) {
   const id = idParam(route?.params);
   if (isSample) return <SampleDraft key={id ?? ""} id={id} />;
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Edit draft" fallback="Fardo" />
-      <Page>
-        <WebOnly text="Open Fardo on the web to edit this draft." />
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Edit draft" fallback="Fardo" />}>
+      <WebOnly text="Open Fardo on the web to edit this draft." />
+    </Page>
   );
 }

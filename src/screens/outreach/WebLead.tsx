@@ -54,35 +54,35 @@ function SampleLead() {
     address: lead.address,
   };
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={lead.who} sub={`Quote request · website form · ${lead.when}`} fallback="Web" />
-      <Page footer={<MakeQuote prefill={prefill} />}>
-        <Hero chip={{ text: "New", tone: "blue" }} title={lead.title} sub={lead.address} />
-        <Section title="What they asked">
-          <T>{lead.body}</T>
-          <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>
-            {SAMPLE_TAGS.map((t) => (
-              <Chip key={t.text} text={t.text} tone={t.tone} />
-            ))}
-          </View>
-        </Section>
-        <QuickActions
-          items={[
-            ["phone", "Call", () => toast(CALLS_OFF)],
-            ["chat", "Reply", sendingOff],
-            ["x", "Not a fit", () => toast("Marked as not a fit (sample build)")],
-          ]}
-        />
-        <Section title={`Photos · ${lead.photos.length}`}>
-          <PhotoGrid labels={lead.photos} />
-        </Section>
-        <Section title="Contact">
-          <Line icon="phone" title={lead.phone} />
-          <Line icon="mail" title={lead.email} />
-          <Line icon="pin" title={lead.address} />
-        </Section>
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title={lead.who} sub={`Quote request · website form · ${lead.when}`} fallback="Web" />}
+      footer={<MakeQuote prefill={prefill} />}
+    >
+      <Hero chip={{ text: "New", tone: "blue" }} title={lead.title} sub={lead.address} />
+      <Section title="What they asked">
+        <T>{lead.body}</T>
+        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>
+          {SAMPLE_TAGS.map((t) => (
+            <Chip key={t.text} text={t.text} tone={t.tone} />
+          ))}
+        </View>
+      </Section>
+      <QuickActions
+        items={[
+          ["phone", "Call", () => toast(CALLS_OFF)],
+          ["chat", "Reply", sendingOff],
+          ["x", "Not a fit", () => toast("Marked as not a fit (sample build)")],
+        ]}
+      />
+      <Section title={`Photos · ${lead.photos.length}`}>
+        <PhotoGrid labels={lead.photos} />
+      </Section>
+      <Section title="Contact">
+        <Line icon="phone" title={lead.phone} />
+        <Line icon="mail" title={lead.email} />
+        <Line icon="pin" title={lead.address} />
+      </Section>
+    </Page>
   );
 }
 
@@ -93,12 +93,9 @@ function RealLead({ id }: { id: string | null }) {
   const lead = id === null ? null : findLead(summary, id);
   if (!lead) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Website request" fallback="Web" />
-        <Page>
-          <T kind="center">This request is no longer in the list.</T>
-        </Page>
-      </View>
+      <Page header={<DetailHeader title="Website request" fallback="Web" />}>
+        <T kind="center">This request is no longer in the list.</T>
+      </Page>
     );
   }
   const who = leadWho(lead);
@@ -110,24 +107,24 @@ function RealLead({ id }: { id: string | null }) {
   if (phone) prefill.phone = lead.phone.trim();
   if (address) prefill.address = address;
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={who} sub={leadHeaderSub(lead, clock)} fallback="Web" />
-      <Page footer={<MakeQuote prefill={prefill} />}>
-        <Hero chip={leadStatusChip(lead.status)} title={what} sub={address || undefined} />
-        <QuickActions
-          items={[
-            ["phone", "Call", () => toast(CALLS_OFF)],
-            ["chat", "Reply", sendingOff],
-          ]}
-        />
-        <Section title="Contact">
-          {phone ? <Line icon="phone" title={phone} /> : null}
-          {address ? <Line icon="pin" title={address} /> : null}
-          {!phone && !address ? <Line muted title="No contact details on this request." /> : null}
-        </Section>
-        <WebOnly text="The whole message and any photos are on the Requests page on the web." />
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title={who} sub={leadHeaderSub(lead, clock)} fallback="Web" />}
+      footer={<MakeQuote prefill={prefill} />}
+    >
+      <Hero chip={leadStatusChip(lead.status)} title={what} sub={address || undefined} />
+      <QuickActions
+        items={[
+          ["phone", "Call", () => toast(CALLS_OFF)],
+          ["chat", "Reply", sendingOff],
+        ]}
+      />
+      <Section title="Contact">
+        {phone ? <Line icon="phone" title={phone} /> : null}
+        {address ? <Line icon="pin" title={address} /> : null}
+        {!phone && !address ? <Line muted title="No contact details on this request." /> : null}
+      </Section>
+      <WebOnly text="The whole message and any photos are on the Requests page on the web." />
+    </Page>
   );
 }
 

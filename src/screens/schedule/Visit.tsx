@@ -86,12 +86,9 @@ export function Visit({ route }: Props) {
 
   if (!visit) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Visit" />
-        <Page>
-          <T kind="center">Loading…</T>
-        </Page>
-      </View>
+      <Page header={<DetailHeader title="Visit" />}>
+        <T kind="center">Loading…</T>
+      </Page>
     );
   }
 
@@ -105,43 +102,39 @@ export function Visit({ route }: Props) {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={visit.clientName || "Client"}
-        sub={visitSub(visit)}
-        right={<IconButton icon="more" label="More" boxed onPress={() => toast(MORE_LATER)} />}
-      />
-      <Page footer={footer}>
-        <Section title={visit.service || "Visit"} chip={pair}>
-          <T kind="h1">{timeRange(visit.startAt, visit.endAt)}</T>
-          <Line icon="truck" title={crewName(visit.crewId)} sub={visit.statusText || undefined} />
-          <Line icon="pin" title={visit.address || "No address yet"} />
-          <Row2>
-            <Btn label="Directions" icon="route" variant="outline" small onPress={() => toast(MAPS_LATER)} />
-            <Btn label="Call" icon="phone" variant="outline" small onPress={() => toast(CALLS_OFF)} />
-          </Row2>
-        </Section>
+    <Page
+      header={<DetailHeader title={visit.clientName || "Client"} sub={visitSub(visit)} right={<IconButton icon="more" label="More" boxed onPress={() => toast(MORE_LATER)} />} />}
+      footer={footer}
+    >
+      <Section title={visit.service || "Visit"} chip={pair}>
+        <T kind="h1">{timeRange(visit.startAt, visit.endAt)}</T>
+        <Line icon="truck" title={crewName(visit.crewId)} sub={visit.statusText || undefined} />
+        <Line icon="pin" title={visit.address || "No address yet"} />
+        <Row2>
+          <Btn label="Directions" icon="route" variant="outline" small onPress={() => toast(MAPS_LATER)} />
+          <Btn label="Call" icon="phone" variant="outline" small onPress={() => toast(CALLS_OFF)} />
+        </Row2>
+      </Section>
 
-        {visit.note ? <Note icon="warn" text={visit.note} /> : null}
+      {visit.note ? <Note icon="warn" text={visit.note} /> : null}
 
-        <Section
-          title={workTitle(visit.jobNumber)}
-          link={clientId ? "Client" : undefined}
-          onLink={clientId ? () => go("Client", { id: clientId }) : undefined}
-        >
-          <WorkLines visit={visit} />
-        </Section>
+      <Section
+        title={workTitle(visit.jobNumber)}
+        link={clientId ? "Client" : undefined}
+        onLink={clientId ? () => go("Client", { id: clientId }) : undefined}
+      >
+        <WorkLines visit={visit} />
+      </Section>
 
-        {crewHasReported(visit.status) ? <FromTheCrew visit={visit} /> : null}
+      {crewHasReported(visit.status) ? <FromTheCrew visit={visit} /> : null}
 
-        <Section title="Money">
-          <Line title="Price" right={Number.isFinite(visit.priceCents) ? money(visit.priceCents) : "Not set"} />
-          <Line title="Plan" sub="Every 3 months · next Mar 15" />
-          <Line title="Invoice" sub={invoice.sub} right={chip(invoice.chip)} onPress={() => go("Money")} />
-        </Section>
+      <Section title="Money">
+        <Line title="Price" right={Number.isFinite(visit.priceCents) ? money(visit.priceCents) : "Not set"} />
+        <Line title="Plan" sub="Every 3 months · next Mar 15" />
+        <Line title="Invoice" sub={invoice.sub} right={chip(invoice.chip)} onPress={() => go("Money")} />
+      </Section>
 
-        <WebOnly text={VISIT_WEB} />
-      </Page>
-    </View>
+      <WebOnly text={VISIT_WEB} />
+    </Page>
   );
 }

@@ -33,37 +33,34 @@ export function VisitAssign({ route }: Props) {
   };
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Pick a crew" sub={assignSub(visit)} />
-      <Page>
-        <Hero chip={assignChip(picked)} title={visit ? visit.clientName || "Client" : ASSIGN_FALLBACK_CLIENT} sub={assignHeroSub(visit)} />
-        <Section title="Crews">
-          {CREW_CHOICES.map((choice, i) => (
-            <Line
-              key={choice.id}
-              icon="truck"
-              title={choice.title}
-              sub={choice.sub}
-              right={
-                <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-                  <Chip text={choice.tag.text} tone={choice.tag.tone} />
-                  {choice.canPick ? (
-                    <Btn
-                      label={picked?.id === choice.id ? "Picked" : "Pick"}
-                      variant={i === 0 ? "primary" : "outline"}
-                      small
-                      disabled={picked !== null}
-                      onPress={() => pick(choice)}
-                    />
-                  ) : null}
-                </View>
-              }
-            />
-          ))}
-        </Section>
-        <Note soft text={ASSIGN_NOTE} />
-        <WebOnly text={ASSIGN_WEB} />
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Pick a crew" sub={assignSub(visit)} />}>
+      <Hero chip={assignChip(picked)} title={visit ? visit.clientName || "Client" : ASSIGN_FALLBACK_CLIENT} sub={assignHeroSub(visit)} />
+      <Section title="Crews">
+        {CREW_CHOICES.map((choice, i) => (
+          <Line
+            key={choice.id}
+            icon="truck"
+            title={choice.title}
+            sub={choice.sub}
+            right={
+              <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+                <Chip text={choice.tag.text} tone={choice.tag.tone} />
+                {choice.canPick ? (
+                  <Btn
+                    label={picked?.id === choice.id ? "Picked" : "Pick"}
+                    variant={i === 0 ? "primary" : "outline"}
+                    small
+                    disabled={picked !== null}
+                    onPress={() => pick(choice)}
+                  />
+                ) : null}
+              </View>
+            }
+          />
+        ))}
+      </Section>
+      <Note soft text={ASSIGN_NOTE} />
+      <WebOnly text={ASSIGN_WEB} />
+    </Page>
   );
 }

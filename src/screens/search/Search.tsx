@@ -1,5 +1,4 @@
 import { useMemo, useState } from "react";
-import { View } from "react-native";
 
 import { useWorkLists } from "../../app/frame/useWorkLists";
 import { useGo } from "../../app/useGo";
@@ -57,36 +56,33 @@ export function Search() {
   const blank = query.trim() === "";
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />
-      <Page>
-        <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
-        <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
-        {blank ? (
-          <Section>
-            <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />
-            <Line muted icon="pin" title="Address" sub="14 Maple Street, North side" />
-            <Line muted icon="invoice" title="Document #" sub="Invoice 1182, job 2087, quote 1036" />
+    <Page header={<DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />}>
+      <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
+      <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
+      {blank ? (
+        <Section>
+          <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />
+          <Line muted icon="pin" title="Address" sub="14 Maple Street, North side" />
+          <Line muted icon="invoice" title="Document #" sub="Invoice 1182, job 2087, quote 1036" />
+        </Section>
+      ) : groups.length > 0 ? (
+        groups.map(([group, hits]) => (
+          <Section key={group} title={group} chip={{ text: String(hits.length), tone: "grey" }}>
+            {hits.map((hit) => (
+              <Line
+                key={hit.id}
+                title={hit.title}
+                sub={hit.sub || undefined}
+                right={chip(hitChip(hit))}
+                onPress={() => go(hit.open, hit.params)}
+              />
+            ))}
           </Section>
-        ) : groups.length > 0 ? (
-          groups.map(([group, hits]) => (
-            <Section key={group} title={group} chip={{ text: String(hits.length), tone: "grey" }}>
-              {hits.map((hit) => (
-                <Line
-                  key={hit.id}
-                  title={hit.title}
-                  sub={hit.sub || undefined}
-                  right={chip(hitChip(hit))}
-                  onPress={() => go(hit.open, hit.params)}
-                />
-              ))}
-            </Section>
-          ))
-        ) : (
-          <T kind="center">{noHitsText(key.key)}</T>
-        )}
-        <WebOnly text="Saved searches and search inside notes and files stay on the web." />
-      </Page>
-    </View>
+        ))
+      ) : (
+        <T kind="center">{noHitsText(key.key)}</T>
+      )}
+      <WebOnly text="Saved searches and search inside notes and files stay on the web." />
+    </Page>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { View } from "react-native";
 
 import type { RootParamList } from "../../app/routes";
 import { useGo } from "../../app/useGo";
@@ -119,62 +118,62 @@ function Body({ kind, item }: { kind: WorkKind; item: WorkView }) {
   const name = typeof item.clientName === "string" ? item.clientName : "";
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={itemTitle(kind, item)} sub={name || undefined} fallback={WORK_TEXTS[kind].route} />
-      <Page footer={<NextStepBar item={item} />}>
-        <Hero chip={{ text: item.statusText || "Unknown", tone: item.tone }} title={item.title || WORK_TEXTS[kind].one} sub={heroSub(item) || undefined} />
-        {hasTotal ? (
-          <Section title="Total">
-            <Line
-              strong
-              title={centsText(item.totalCents)}
-              sub={item.kind === "quote" ? "What the client sees on the quote" : "Price of the job"}
-            />
-          </Section>
-        ) : null}
-        <Section title="Client">
-          <ClientLine item={item} client={client} />
+    <Page
+      header={<DetailHeader title={itemTitle(kind, item)} sub={name || undefined} fallback={WORK_TEXTS[kind].route} />}
+      footer={<NextStepBar item={item} />}
+    >
+      <Hero chip={{ text: item.statusText || "Unknown", tone: item.tone }} title={item.title || WORK_TEXTS[kind].one} sub={heroSub(item) || undefined} />
+      {hasTotal ? (
+        <Section title="Total">
+          <Line
+            strong
+            title={centsText(item.totalCents)}
+            sub={item.kind === "quote" ? "What the client sees on the quote" : "Price of the job"}
+          />
         </Section>
-        {item.details ? (
-          <Section title={item.kind === "job" ? "Instructions" : "Details"}>
-            <T>{item.details}</T>
-          </Section>
-        ) : null}
-        {lines.length > 0 ? (
-          <Section title="Items">
-            {lines.map((line, i) => (
-              <Line
-                key={`${i}:${line?.name}`}
-                title={line?.name || "Item"}
-                sub={`× ${line?.quantity ?? 1}`}
-                right={centsText(line?.totalCents)}
-              />
-            ))}
-            <Line strong title="Total" right={centsText(linesTotal(item))} />
-          </Section>
-        ) : null}
-        {ids.length > 0 && visits.length === 0 ? (
-          <Section title="Visits">
-            <Line icon="calendar" title={visitsCountText(ids.length)} sub="Open them from the schedule" />
-          </Section>
-        ) : null}
-        {visits.length > 0 ? (
-          <Section title="Visits" link="Schedule" onLink={() => go("Schedule")}>
-            {visits.map((v) => (
-              <Line
-                key={v.id}
-                icon="calendar"
-                title={visitLineTitle(v)}
-                sub={v.statusText || undefined}
-                right={chip(visitChip(v.status))}
-                onPress={() => go("Visit", { id: v.id })}
-              />
-            ))}
-          </Section>
-        ) : null}
-        <WebOnly text="Full editing, attachments and the change log stay on the web." />
-      </Page>
-    </View>
+      ) : null}
+      <Section title="Client">
+        <ClientLine item={item} client={client} />
+      </Section>
+      {item.details ? (
+        <Section title={item.kind === "job" ? "Instructions" : "Details"}>
+          <T>{item.details}</T>
+        </Section>
+      ) : null}
+      {lines.length > 0 ? (
+        <Section title="Items">
+          {lines.map((line, i) => (
+            <Line
+              key={`${i}:${line?.name}`}
+              title={line?.name || "Item"}
+              sub={`× ${line?.quantity ?? 1}`}
+              right={centsText(line?.totalCents)}
+            />
+          ))}
+          <Line strong title="Total" right={centsText(linesTotal(item))} />
+        </Section>
+      ) : null}
+      {ids.length > 0 && visits.length === 0 ? (
+        <Section title="Visits">
+          <Line icon="calendar" title={visitsCountText(ids.length)} sub="Open them from the schedule" />
+        </Section>
+      ) : null}
+      {visits.length > 0 ? (
+        <Section title="Visits" link="Schedule" onLink={() => go("Schedule")}>
+          {visits.map((v) => (
+            <Line
+              key={v.id}
+              icon="calendar"
+              title={visitLineTitle(v)}
+              sub={v.statusText || undefined}
+              right={chip(visitChip(v.status))}
+              onPress={() => go("Visit", { id: v.id })}
+            />
+          ))}
+        </Section>
+      ) : null}
+      <WebOnly text="Full editing, attachments and the change log stay on the web." />
+    </Page>
   );
 }
 
@@ -191,12 +190,9 @@ export function WorkItem({ route }: Props) {
         ? "Loading…"
         : "This record is no longer available.";
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title={WORK_TEXTS[kind].one} fallback={WORK_TEXTS[kind].route} />
-        <Page>
-          <T kind="center">{text}</T>
-        </Page>
-      </View>
+      <Page header={<DetailHeader title={WORK_TEXTS[kind].one} fallback={WORK_TEXTS[kind].route} />}>
+        <T kind="center">{text}</T>
+      </Page>
     );
   }
   // Keyed by the item, so a new record starts with its own client and visit loads.
