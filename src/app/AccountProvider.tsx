@@ -4,6 +4,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 
 import { portalBase, type Session } from "../auth/session";
+import { errorText } from "../data/load";
 import { portalSource, samplePortal } from "../feed/portal";
 import { accountRole, type ProductAccess, productAccess, type Role } from "../feed/products";
 import type { AccountSummary, SummarySource } from "../feed/summary";
@@ -39,11 +40,6 @@ export function chooseSource(isSample: boolean, sampleRole: Role, session: Sessi
   });
 }
 
-function messageOf(e: unknown): string {
-  const m = e instanceof Error ? e.message : typeof e === "string" ? e : "";
-  return m || FALLBACK_ERROR;
-}
-
 export function AccountProvider({ children }: { children: ReactNode }) {
   const { sample, session } = useAuth();
   const [sampleRole, setRole] = useState<Role>("owner");
@@ -62,7 +58,7 @@ export function AccountProvider({ children }: { children: ReactNode }) {
         setError(null);
       },
       (e: unknown) => {
-        if (current) setError(messageOf(e));
+        if (current) setError(errorText(e, FALLBACK_ERROR));
       },
     );
     return () => {
