@@ -40,9 +40,9 @@ export function chooseSource(isSample: boolean, sampleRole: Role, session: Sessi
   });
 }
 
-export function AccountProvider({ children }: { children: ReactNode }) {
+export function AccountProvider({ children, role: firstRole = "owner" }: { children: ReactNode; role?: Role }) {
   const { sample, session } = useAuth();
-  const [sampleRole, setRole] = useState<Role>("owner");
+  const [sampleRole, setRole] = useState<Role>(firstRole);
   const [summary, setSummary] = useState<AccountSummary | null>(null);
   const [error, setError] = useState<string | null>(null);
 

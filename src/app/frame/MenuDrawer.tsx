@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from "r
 import { Avatar, Chip, Icon, IconButton, initials, Seg, TAP, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
-import { useAuth, workSource } from "../AuthProvider";
+import { useAuth, useWorkSource } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
 import { DrawerRow } from "./DrawerRow";
@@ -15,10 +15,11 @@ import { useInboxCount } from "./useInboxCount";
 /** New work requests, asked again at every opening; a late or failed answer changes nothing. */
 function useRequestsBadge(open: boolean): number {
   const [count, setCount] = useState(0);
+  const getWork = useWorkSource();
   useEffect(() => {
     if (!open) return;
     let current = true;
-    workSource()
+    getWork()
       .list("request")
       .then(
         (list) => {
@@ -29,7 +30,7 @@ function useRequestsBadge(open: boolean): number {
     return () => {
       current = false;
     };
-  }, [open]);
+  }, [open, getWork]);
   return count;
 }
 

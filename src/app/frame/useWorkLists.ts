@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import type { WorkKind, WorkView } from "../../data/types";
-import { workSource } from "../AuthProvider";
+import { useWorkSource } from "../AuthProvider";
 
 export type WorkLists = Readonly<Record<WorkKind, readonly WorkView[]>>;
 
@@ -14,9 +14,10 @@ export const NO_WORK: WorkLists = Object.freeze({
 /** The three work lists, loaded once when the screen first draws; empty until then or on failure. */
 export function useWorkLists(): WorkLists {
   const [lists, setLists] = useState<WorkLists>(NO_WORK);
+  const getWork = useWorkSource();
   useEffect(() => {
     let alive = true;
-    const source = workSource();
+    const source = getWork();
     Promise.all([source.list("request"), source.list("quote"), source.list("job")]).then(
       ([request, quote, job]) => {
         if (alive) setLists({ request, quote, job });
@@ -26,6 +27,6 @@ export function useWorkLists(): WorkLists {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [getWork]);
   return lists;
 }
