@@ -4,7 +4,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 
 import { portalBase, type Session } from "../auth/session";
-import { guarded } from "../data/load";
+import { errorText, guarded } from "../data/load";
 import { portalSource, samplePortal } from "../feed/portal";
 import { accountRole, type ProductAccess, productAccess, type Role } from "../feed/products";
 import type { AccountSummary, SummarySource } from "../feed/summary";
@@ -40,14 +40,9 @@ export function chooseSource(isSample: boolean, sampleRole: Role, session: Sessi
   });
 }
 
-function messageOf(e: unknown): string {
-  const m = e instanceof Error ? e.message : typeof e === "string" ? e : "";
-  return m || FALLBACK_ERROR;
-}
-
-export function AccountProvider({ children }: { children: ReactNode }) {
+export function AccountProvider({ children, role: firstRole = "owner" }: { children: ReactNode; role?: Role }) {
   const { sample, session } = useAuth();
-  const [sampleRole, setRole] = useState<Role>("owner");
+  const [sampleRole, setRole] = useState<Role>(firstRole);
   const [summary, setSummary] = useState<AccountSummary | null>(null);
   const [error, setError] = useState<string | null>(null);
 
@@ -61,7 +56,7 @@ export function AccountProvider({ children }: { children: ReactNode }) {
         setSummary(s);
         setError(null);
       },
-      (e) => setError(messageOf(e)),
+      (e) => setError(errorText(e, FALLBACK_ERROR)),
     );
   }, [sample, sampleRole, session]);
 

@@ -110,6 +110,14 @@ export function crmDataSource(): DataSource | null {
   return api ? crmSource(api) : null;
 }
 
+// Where the work lists come from; a provider given its own source (a test's) hands that out instead.
+const WorkContext = createContext<() => WorkSource>(workSource);
+
+/** The work source getter; called where a load starts, so a new session's source is read then. */
+export function useWorkSource(): () => WorkSource {
+  return useContext(WorkContext);
+}
+
 export function workSource(): WorkSource {
   const api = crmApi();
   const source = cachedWork ?? (api ? crmWorkSource(api) : current ? disconnectedWorkSource() : sampleWorkSource());
@@ -143,7 +151,7 @@ type Change = { session: Session | null; signedIn: boolean; sample: boolean; not
 
 const AuthContext = createContext<AuthState | null>(null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, work }: { children: ReactNode; work?: WorkSource }) {
   const [base, setBase] = useState<Base>(() => {
     setCurrent(null);
     return { ready: !AUTH_LIVE, signedIn: false, sample: !AUTH_LIVE, session: null, version: 0, notice: "" };
@@ -215,7 +223,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({ ...base, useSample, signedInWith, signOut }),
     [base, useSample, signedInWith, signOut],
   );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const getWork = useMemo(() => (work ? () => work : workSource), [work]);
+  return (
+    <AuthContext.Provider value={value}>
+      <WorkContext.Provider value={getWork}>{children}</WorkContext.Provider>
+    </AuthContext.Provider>
+  );
 }
 
 export function useAuth(): AuthState {

@@ -121,4 +121,15 @@ describe("errorText", () => {
   ])("%p reads %p", (error, text) => {
     expect(errorText(error)).toBe(text);
   });
+
+  test.each([
+    [new Error("Not found"), "Not found"],
+    ["offline", "offline"],
+    [new Error(""), "Could not load."],
+    ["", "Could not load."],
+    [null, "Could not load."],
+    [{ message: 12 }, "Could not load."],
+  ])("%p with a fallback reads %p", (error, text) => {
+    expect(errorText(error, "Could not load.")).toBe(text);
+  });
 });

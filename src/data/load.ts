@@ -4,12 +4,17 @@ import type { DataSource, LoadState } from "./types";
 
 export type LoadUpdate<T> = (update: (previous: LoadState<T>) => LoadState<T>) => void;
 
-/** The text a screen shows for a failed load: the error's message, else its text form. */
-export function errorText(error: unknown): string {
+/**
+ * The text shown for a failure: the error's message, else a non-empty string it was
+ * thrown as, else the fallback when given, else its text form.
+ */
+export function errorText(error: unknown, fallback?: string): string {
   if (error !== null && typeof error === "object" && "message" in error) {
     const message = (error as { message?: unknown }).message;
     if (typeof message === "string" && message !== "") return message;
   }
+  if (typeof error === "string" && error !== "") return error;
+  if (fallback !== undefined) return fallback;
   try {
     return String(error);
   } catch {

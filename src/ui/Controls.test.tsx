@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { View } from "react-native";
 
-import { Btn, Check, Chips, DayStrip, Seg, Switchy, Toggle } from "./Controls";
+import { Btn, Check, Chips, DayStrip, Seg, Switchy, Toggle } from ".";
 import { Field } from "./Inputs";
 import { Row2 } from "./Layout";
 import { renderKit, styleOf } from "./renderKit";

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { Line, SearchBox, Section, StatusBanner, StatusRow, Tiles, VISIT_CHIP, visitChip } from "./Detail";
+import { Line, SearchBox, Section, StatusBanner, StatusRow, Tiles, VISIT_CHIP, visitChip } from ".";
 import { renderKit, styleOf } from "./renderKit";
 import { COLORS } from "./theme";
 

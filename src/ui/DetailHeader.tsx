@@ -3,7 +3,7 @@ import { Text, View } from "react-native";
 
 import type { RouteName } from "../app/routes";
 import { useBack } from "./back";
-import { IconButton } from "./Controls";
+import { IconButton } from "./Buttons";
 import { useInsets } from "./insets";
 import { useTheme } from "./ThemeProvider";
 

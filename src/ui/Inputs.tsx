@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { Pressable, type StyleProp, Text, TextInput, type TextStyle, View } from "react-native";
 
-import { IconButton } from "./Controls";
+import { IconButton } from "./Buttons";
 import { Icon } from "./Icon";
 import { useFooterBox } from "./Layout";
+import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import { useSendingOff } from "./Toast";
 
@@ -41,7 +42,7 @@ export function Field({ value, onChangeText, placeholder, label, style, keyboard
           minHeight: multiline ? 140 : 46,
           borderWidth: 1,
           borderColor: c.rule,
-          borderRadius: 12,
+          borderRadius: RADIUS.button,
           backgroundColor: c.sheet,
           color: c.ink,
           fontSize: 15,
@@ -81,7 +82,7 @@ export function Compose({ placeholder }: { placeholder?: string }) {
 
 export function PhotoGrid({ labels, after = [], onAdd }: { labels: readonly string[]; after?: readonly number[]; onAdd?: () => void }) {
   const { c } = useTheme();
-  const tile = { width: "31.5%", aspectRatio: 1, borderRadius: 12, alignItems: "center", justifyContent: "center", padding: 6 } as const;
+  const tile = { width: "31.5%", aspectRatio: 1, borderRadius: RADIUS.button, alignItems: "center", justifyContent: "center", padding: 6 } as const;
   return (
     <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
       {labels.map((label, i) => {
@@ -102,6 +103,38 @@ export function PhotoGrid({ labels, after = [], onAdd }: { labels: readonly stri
           <Icon name="camera" size={24} color={c.blue} />
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+export function SearchBox({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        minHeight: 44,
+        borderRadius: RADIUS.button,
+        borderWidth: 1,
+        borderColor: c.rule,
+        backgroundColor: c.sheet,
+        flexDirection: "row",
+        alignItems: "center",
+        paddingLeft: 12,
+        paddingRight: value ? 2 : 12,
+        gap: 8,
+      }}
+    >
+      <Icon name="search" size={18} color={c.muted} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={c.muted}
+        aria-label={placeholder}
+        autoCorrect={false}
+        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10 }}
+      />
+      {value ? <IconButton icon="x" label="Clear search" onPress={() => onChange("")} /> : null}
     </View>
   );
 }

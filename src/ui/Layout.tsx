@@ -11,17 +11,20 @@ import { useTheme } from "./ThemeProvider";
 
 export type PageProps = {
   children?: ReactNode;
+  // Drawn above the scrolling column, usually a DetailHeader.
+  header?: ReactNode;
   scroll?: boolean;
   flush?: boolean;
   footer?: ReactNode;
   fab?: ReactNode;
 };
 
-export function Page({ children, scroll = true, flush = false, footer, fab }: PageProps) {
+export function Page({ children, header, scroll = true, flush = false, footer, fab }: PageProps) {
   const { c } = useTheme();
   const column: ViewStyle = { padding: flush ? 0 : SPACE.page, paddingBottom: 32, gap: SPACE.gap };
   return (
     <View style={{ flex: 1, backgroundColor: c.bg }}>
+      {header}
       {scroll ? (
         // "handled": a tap on a button works while the keyboard is up.
         <ScrollView style={{ flex: 1 }} contentContainerStyle={column} keyboardShouldPersistTaps="handled">

@@ -4,6 +4,7 @@ import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { chipColors, RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
+import type { ChipPair } from "./tones";
 
 export function Progress({ pct }: { pct: number }) {
   const { c } = useTheme();
@@ -61,7 +62,7 @@ export function IconTile({
       style={{
         width: size,
         height: size,
-        borderRadius: 10,
+        borderRadius: RADIUS.small,
         backgroundColor: fill,
         alignItems: "center",
         justifyContent: "center",
@@ -122,7 +123,7 @@ function IconNote({
   box: ViewStyle;
 }) {
   return (
-    <View style={[{ flexDirection: "row", alignItems: "flex-start", gap: 10, borderRadius: 12, padding: 12 }, box]}>
+    <View style={[{ flexDirection: "row", alignItems: "flex-start", gap: 10, borderRadius: RADIUS.button, padding: 12 }, box]}>
       <View style={{ paddingTop: (textStyle.lineHeight - 16) / 2 }}>
         <Icon name={icon} size={16} color={iconColor} />
       </View>
@@ -164,7 +165,7 @@ export function Bubble({ me = false, from, text }: { me?: boolean; from?: string
       style={{
         alignSelf: me ? "flex-end" : "flex-start",
         maxWidth: "86%",
-        borderRadius: 16,
+        borderRadius: RADIUS.card,
         paddingHorizontal: 12,
         paddingVertical: 9,
         gap: 2,
@@ -181,4 +182,8 @@ export function Bubble({ me = false, from, text }: { me?: boolean; from?: string
       <Text style={{ fontSize: 14.5, lineHeight: 20, color: me ? c.onBlue : c.ink }}>{text}</Text>
     </View>
   );
+}
+
+export function chip(pair?: ChipPair | null) {
+  return pair ? <Chip text={pair.text} tone={pair.tone} /> : null;
 }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text } from "react-native";
 
 import { SENDING_OFF } from "./notices";
 import { useInsets } from "./insets";
+import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 type Show = (message: string) => void;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 14,
     fontWeight: "600",
-    borderRadius: 12,
+    borderRadius: RADIUS.button,
     overflow: "hidden",
     paddingHorizontal: 14,
     paddingVertical: 10,

@@ -7,10 +7,6 @@ import { MenuDrawer } from "./MenuDrawer";
 import { renderInApp } from "./renderInApp";
 
 let mockSource: WorkSource | null = null;
-jest.mock("../AuthProvider", () => {
-  const actual = jest.requireActual("../AuthProvider");
-  return { ...actual, workSource: () => mockSource ?? actual.workSource() };
-});
 
 afterEach(() => {
   mockSource = null;
@@ -104,7 +100,7 @@ describe("the requests badge", () => {
 
   test("is asked again at each opening; a failure keeps the last count", async () => {
     mockSource = answering(2, 3, new Error("down"));
-    renderInApp(() => <Toggled />);
+    renderInApp(() => <Toggled />, { work: mockSource ?? undefined });
     await act(async () => {});
     expect(badge()).toHaveTextContent("Requests2", { exact: true });
     await reopen();
@@ -117,7 +113,7 @@ describe("the requests badge", () => {
     let release!: (n: number) => void;
     const late = new Promise<number>((r) => (release = r));
     mockSource = answering(late, 1);
-    renderInApp(() => <Toggled />);
+    renderInApp(() => <Toggled />, { work: mockSource ?? undefined });
     await act(async () => {});
     await reopen();
     expect(badge()).toHaveTextContent("Requests1", { exact: true });
@@ -127,7 +123,7 @@ describe("the requests badge", () => {
 
   test("a source without new requests shows no bubble", async () => {
     mockSource = answering(0);
-    renderInApp(() => <Toggled />);
+    renderInApp(() => <Toggled />, { work: mockSource ?? undefined });
     await act(async () => {});
     expect(badge()).toHaveTextContent("Requests", { exact: true });
   });

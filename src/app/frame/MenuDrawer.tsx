@@ -5,7 +5,7 @@ import { guarded } from "../../data/load";
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
-import { useAuth, workSource } from "../AuthProvider";
+import { useAuth, useWorkSource } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
 import { DrawerRow } from "./DrawerRow";
@@ -16,13 +16,14 @@ import { useInboxCount } from "./useInboxCount";
 /** New work requests, asked again at every opening; a late or failed answer changes nothing. */
 function useRequestsBadge(open: boolean): number {
   const [count, setCount] = useState(0);
+  const getWork = useWorkSource();
   useEffect(() => {
     if (!open) return;
     return guarded(
-      () => workSource().list("request"),
+      () => getWork().list("request"),
       (list) => setCount(newRequestCount(list)),
     );
-  }, [open]);
+  }, [open, getWork]);
   return count;
 }
 

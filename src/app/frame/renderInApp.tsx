@@ -2,12 +2,13 @@
 // whose other routes only say where navigation landed and with what.
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { act, render } from "@testing-library/react-native";
+import type { ComponentType, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { DataProvider } from "../../data/DataProvider";
-import type { DataSource } from "../../data/types";
+import type { DataSource, WorkSource } from "../../data/types";
+import type { Role } from "../../feed/products";
 import { T, ThemeProvider, ToastProvider } from "../../ui";
 import { AccountProvider } from "../AccountProvider";
 import { AppsProvider } from "../AppsProvider";
@@ -36,21 +37,38 @@ export function Landed({ route }: { route: { name: string; params?: object } }) 
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderInApp(ui: () => ReactNode, { source }: { source?: DataSource } = {}) {
-  const Shown = () => <>{ui()}</>;
+export type InApp = {
+  /** The route name the screen stands under, for a screen that reads its own route. */
+  route?: string;
+  /** The route's parameters, handed to the screen as navigation would. */
+  params?: object;
+  /** Business data in place of the sample business's. */
+  source?: DataSource;
+  /** Work lists in place of the build's work source. */
+  work?: WorkSource;
+  /** The sample account's role to start with. */
+  role?: Role;
+  /** Real screens in place of landing pages, for walks across screens. */
+  real?: Record<string, ComponentType<any>>;
+};
+
+export function renderInApp(
+  Screen: ComponentType<any> | (() => ReactNode),
+  { route = "Shown", params, source, work, role, real = {} }: InApp = {},
+) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider>
         <ToastProvider>
-          <AuthProvider>
+          <AuthProvider work={work}>
             <DataProvider source={source}>
-              <AccountProvider>
+              <AccountProvider role={role}>
                 <AppsProvider>
                   <NavigationContainer>
                     <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-                      <Stack.Screen name="Shown" component={Shown} />
-                      {TARGETS.map((name) => (
-                        <Stack.Screen key={name} name={name} component={Landed} />
+                      <Stack.Screen name={route} component={Screen as ComponentType<any>} initialParams={params} />
+                      {TARGETS.filter((name) => name !== route).map((name) => (
+                        <Stack.Screen key={name} name={name} component={real[name] ?? Landed} />
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>
@@ -62,4 +80,11 @@ export function renderInApp(ui: () => ReactNode, { source }: { source?: DataSour
       </ThemeProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** renderInApp, then one tick, so the first loads (the sample summary among them) have answered. */
+export async function showInApp(Screen: ComponentType<any> | (() => ReactNode), options?: InApp) {
+  const view = renderInApp(Screen, options);
+  await act(async () => {});
+  return view;
 }

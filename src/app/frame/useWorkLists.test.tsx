@@ -1,13 +1,10 @@
-import { act, render } from "@testing-library/react-native";
+import { act } from "@testing-library/react-native";
 
 import type { WorkSource } from "../../data/types";
+import { renderInApp } from "./renderInApp";
 import { NO_WORK, useWorkLists, type WorkLists } from "./useWorkLists";
 
 let mockSource: WorkSource | null = null;
-jest.mock("../AuthProvider", () => {
-  const actual = jest.requireActual("../AuthProvider");
-  return { ...actual, workSource: () => mockSource ?? actual.workSource() };
-});
 
 let seen!: WorkLists;
 function Probe() {
@@ -20,7 +17,7 @@ afterEach(() => {
 });
 
 test("starts with the shared empty lists and fills in the sample lists", async () => {
-  render(<Probe />);
+  renderInApp(Probe, { work: mockSource ?? undefined });
   expect(seen).toBe(NO_WORK);
   await act(async () => {});
   expect(seen.request.filter((r) => r.status === "new")).toHaveLength(2);
@@ -34,7 +31,7 @@ test("a failed list leaves all three empty", async () => {
     list: (kind) => (kind === "job" ? Promise.reject(new Error("down")) : Promise.resolve([])),
     item: async () => null,
   };
-  render(<Probe />);
+  renderInApp(Probe, { work: mockSource ?? undefined });
   await act(async () => {});
   expect(seen).toBe(NO_WORK);
 });
@@ -44,7 +41,7 @@ test("a result arriving after the screen has gone is dropped", async () => {
   const gate = new Promise<void>((r) => (resolve = r));
   mockSource = { kind: "sample", list: async () => (await gate, []), item: async () => null };
   const errors = jest.spyOn(console, "error").mockImplementation(() => {});
-  const { unmount } = render(<Probe />);
+  const { unmount } = renderInApp(Probe, { work: mockSource ?? undefined });
   unmount();
   await act(async () => resolve());
   expect(seen).toBe(NO_WORK);

@@ -22,9 +22,9 @@ export function AppDetail({ route }: Props) {
   if (!app) return <DetailHeader title="Add-ons" fallback="Apps" />;
   const banner = bannerOf(app);
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={app.name} sub={app.addOn ? "Add-on" : "Included in every plan"} fallback="Apps" />
-      <Page>
+    <Page
+      header={<DetailHeader title={app.name} sub={app.addOn ? "Add-on" : "Included in every plan"} fallback="Apps" />}
+    >
         <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
           <BigIcon icon={app.icon} round />
           <View style={{ flex: 1 }}>
@@ -59,6 +59,5 @@ export function AppDetail({ route }: Props) {
         </Section>
         <WebOnly text={`${app.name} settings are on the web portal.`} />
       </Page>
-    </View>
   );
 }

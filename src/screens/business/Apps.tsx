@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { APP_GROUPS, findApps, useApps } from "../../app/AppsProvider";
 import { useGo } from "../../app/useGo";
@@ -20,38 +19,32 @@ export function Apps() {
   const shown = findApps(apps, FILTER_KEYS[filter] ?? "all", query);
   const chips = [["All", apps.length], ["On", on], ...APP_GROUPS.map((g) => [g.label] as const)] as const;
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Add-ons"
-        sub={`${on} on · ${apps.length} in all`}
-        fallback="More"
-        right={<IconButton boxed icon="spark" label="Ask for a feature" onPress={() => setAsking(true)} />}
-      />
-      <Page>
-        <SearchBox value={query} onChange={setQuery} placeholder="Search add-ons" />
-        <Chips items={chips} value={filter} onChange={setFilter} />
-        {shown.length > 0 ? (
-          <Section flushRows>
-            {shown.map((a) => (
-              <Line
-                key={a.id}
-                icon={a.icon}
-                title={a.name}
-                sub={addOnLine(a)}
-                right={chip(addOnChip(a))}
-                onPress={() => go("AppDetail", { id: a.id })}
-              />
-            ))}
-          </Section>
-        ) : (
-          <T kind="center">No add-on matches that. You can ask us for it.</T>
-        )}
-        {asking ? (
-          <FeatureAsk onClose={() => setAsking(false)} />
-        ) : (
-          <Btn variant="outline" icon="spark" label="Ask for a feature" onPress={() => setAsking(true)} />
-        )}
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Add-ons" sub={`${on} on · ${apps.length} in all`} fallback="More" right={<IconButton boxed icon="spark" label="Ask for a feature" onPress={() => setAsking(true)} />} />}
+    >
+      <SearchBox value={query} onChange={setQuery} placeholder="Search add-ons" />
+      <Chips items={chips} value={filter} onChange={setFilter} />
+      {shown.length > 0 ? (
+        <Section flushRows>
+          {shown.map((a) => (
+            <Line
+              key={a.id}
+              icon={a.icon}
+              title={a.name}
+              sub={addOnLine(a)}
+              right={chip(addOnChip(a))}
+              onPress={() => go("AppDetail", { id: a.id })}
+            />
+          ))}
+        </Section>
+      ) : (
+        <T kind="center">No add-on matches that. You can ask us for it.</T>
+      )}
+      {asking ? (
+        <FeatureAsk onClose={() => setAsking(false)} />
+      ) : (
+        <Btn variant="outline" icon="spark" label="Ask for a feature" onPress={() => setAsking(true)} />
+      )}
+    </Page>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { COMPANY } from "../../data/sample";
 import { Chips, DetailHeader, LabeledField, Line, Page, Section, T, Toggle, useToast, WebOnly } from "../../ui";
@@ -36,32 +35,32 @@ export function Company() {
   const set = <K extends keyof CompanyForm>(key: K, value: CompanyForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   const dirty = isDirty(form, INITIAL);
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Company details" sub="What clients see on quotes and invoices" fallback="More" />
-      <Page footer={<SaveBar dirty={dirty} onDiscard={() => setForm(INITIAL)} onSave={() => toast(SAVE_NOTICE)} />}>
-        <Section title="Contact">
-          {FIELDS.map((f) => (
-            <LabeledField key={f.key} label={f.label} keyboard={f.keyboard} value={form[f.key]} onChangeText={(t) => set(f.key, t)} />
-          ))}
-          <Line
-            icon="eye"
-            title="Keep the address off client documents"
-            sub="Quotes and invoices show city only"
-            right={<Toggle label="Hide address" value={form.hide} onChange={(v) => set("hide", v)} />}
-          />
-        </Section>
-        <Section title="Business hours" flushRows>
-          {COMPANY.hours.map((h) => (
-            <Line key={h.day} icon="clock" title={h.day} right={h.text} onPress={() => toast(LATER_NOTICE)} />
-          ))}
-        </Section>
-        <Section title="Arrival window">
-          <Chips items={WINDOW_CHIPS} value={form.win} onChange={(i) => set("win", i)} />
-          <T kind="small">Clients see:</T>
-          <T>{arrivalSentence(form.win)}</T>
-        </Section>
-        <WebOnly text="Logo, brand colors, tax numbers and the client portal address are on the web portal." />
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Company details" sub="What clients see on quotes and invoices" fallback="More" />}
+      footer={<SaveBar dirty={dirty} onDiscard={() => setForm(INITIAL)} onSave={() => toast(SAVE_NOTICE)} />}
+    >
+      <Section title="Contact">
+        {FIELDS.map((f) => (
+          <LabeledField key={f.key} label={f.label} keyboard={f.keyboard} value={form[f.key]} onChangeText={(t) => set(f.key, t)} />
+        ))}
+        <Line
+          icon="eye"
+          title="Keep the address off client documents"
+          sub="Quotes and invoices show city only"
+          right={<Toggle label="Hide address" value={form.hide} onChange={(v) => set("hide", v)} />}
+        />
+      </Section>
+      <Section title="Business hours" flushRows>
+        {COMPANY.hours.map((h) => (
+          <Line key={h.day} icon="clock" title={h.day} right={h.text} onPress={() => toast(LATER_NOTICE)} />
+        ))}
+      </Section>
+      <Section title="Arrival window">
+        <Chips items={WINDOW_CHIPS} value={form.win} onChange={(i) => set("win", i)} />
+        <T kind="small">Clients see:</T>
+        <T>{arrivalSentence(form.win)}</T>
+      </Section>
+      <WebOnly text="Logo, brand colors, tax numbers and the client portal address are on the web portal." />
+    </Page>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { MONEY, PAYOUTS } from "../../data/sample";
 import {
@@ -50,45 +49,42 @@ export function Payments() {
   const [tip, setTip] = useState(1);
   const next = PAYOUTS[0];
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Payments" sub="Payouts and how clients pay" fallback="More" />
-      <Page>
-        <StatusBanner icon="lock" tone="grey" title="Card payments are off in this preview" sub="Nothing is charged and no money moves." />
-        <Tiles
-          items={[
-            { big: money(next?.cents ?? 0), label: "next payout", tone: "green" },
-            { big: payoutDay(next?.when) || "—", label: "arrives" },
-            { big: money(MONEY.owedCents), label: "still owed", tone: "blue" },
-          ]}
-        />
-        <Section title="Payouts" flushRows>
-          {PAYOUTS.map((p, i) => {
-            const coming = p.status === "On the way";
-            return (
-              <Line
-                key={`${i}:${p.when}`}
-                icon={coming ? "truck" : "check"}
-                title={p.when}
-                sub={money(p.cents)}
-                right={chip({ text: p.status, tone: coming ? "blue" : "green" })}
-              />
-            );
-          })}
-        </Section>
-        <Section title="How clients pay" flushRows>
-          <SwitchLines lines={HOW_CLIENTS_PAY} />
-        </Section>
-        <Section title="Tips on invoices">
-          <T kind="small">Clients can add a tip when they pay. The middle choice is picked for them.</T>
-          <Chips items={TIPS} value={tip} onChange={setTip} />
-        </Section>
-        <Section title="Unpaid invoice reminders" flushRows>
-          <SwitchLines lines={REMINDERS} />
-          <T kind="mut">Reminders are not sent from this preview.</T>
-        </Section>
-        <Btn variant="outline" icon="download" label="Download this month's payouts" onPress={() => toast(LATER_NOTICE)} />
-        <WebOnly text="Your bank account, payout timing and tax settings are on the web portal." />
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Payments" sub="Payouts and how clients pay" fallback="More" />}>
+      <StatusBanner icon="lock" tone="grey" title="Card payments are off in this preview" sub="Nothing is charged and no money moves." />
+      <Tiles
+        items={[
+          { big: money(next?.cents ?? 0), label: "next payout", tone: "green" },
+          { big: payoutDay(next?.when) || "—", label: "arrives" },
+          { big: money(MONEY.owedCents), label: "still owed", tone: "blue" },
+        ]}
+      />
+      <Section title="Payouts" flushRows>
+        {PAYOUTS.map((p, i) => {
+          const coming = p.status === "On the way";
+          return (
+            <Line
+              key={`${i}:${p.when}`}
+              icon={coming ? "truck" : "check"}
+              title={p.when}
+              sub={money(p.cents)}
+              right={chip({ text: p.status, tone: coming ? "blue" : "green" })}
+            />
+          );
+        })}
+      </Section>
+      <Section title="How clients pay" flushRows>
+        <SwitchLines lines={HOW_CLIENTS_PAY} />
+      </Section>
+      <Section title="Tips on invoices">
+        <T kind="small">Clients can add a tip when they pay. The middle choice is picked for them.</T>
+        <Chips items={TIPS} value={tip} onChange={setTip} />
+      </Section>
+      <Section title="Unpaid invoice reminders" flushRows>
+        <SwitchLines lines={REMINDERS} />
+        <T kind="mut">Reminders are not sent from this preview.</T>
+      </Section>
+      <Btn variant="outline" icon="download" label="Download this month's payouts" onPress={() => toast(LATER_NOTICE)} />
+      <WebOnly text="Your bank account, payout timing and tax settings are on the web portal." />
+    </Page>
   );
 }

@@ -18,48 +18,43 @@ export function Team() {
   const status = MEMBER_STATUSES[seg] ?? "active";
   const members = TEAM.filter((m) => m.status === status);
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Team"
-        fallback="More"
-        right={<IconButton boxed icon="plus" label="Invite someone" onPress={() => toast(INVITES_OFF)} />}
-      />
-      <Page>
-        <Seg items={MEMBER_STATUSES.map((s) => `${SEG_WORDS[s]} ${counts[s]}`)} value={seg} onChange={setSeg} />
-        {members.length > 0 ? (
-          <List>
-            {members.map((m) => (
-              <PressRow key={m.id} label={`${m.name}, ${m.role}`} onPress={() => go("TeamMember", { id: m.id })}>
-                <Avatar text={m.initials} />
-                <View style={{ flex: 1, gap: 2 }}>
-                  <T kind="b" numberOfLines={1}>
-                    {m.name}
-                  </T>
-                  <T kind="mut" numberOfLines={2}>
-                    {joinDot(m.role, m.crew, m.position)}
-                  </T>
-                </View>
-                <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: memberColor(m.color) }} />
-                {chip(memberChip(m.status))}
-              </PressRow>
-            ))}
-          </List>
-        ) : (
-          <T kind="center">Nobody here.</T>
-        )}
-        <Section title="Sign-in safety">
-          <Line
-            title="Two-step sign-in for everyone"
-            sub="A code by text or app at each new phone"
-            right={<Switchy initial={false} label="Require two-step sign-in" />}
-          />
-        </Section>
-        <Section title="Roles" flushRows>
-          {ROLES.map((r) => (
-            <Line key={r.name} icon="key" title={r.name} sub={r.description} />
+    <Page
+      header={<DetailHeader title="Team" fallback="More" right={<IconButton boxed icon="plus" label="Invite someone" onPress={() => toast(INVITES_OFF)} />} />}
+    >
+      <Seg items={MEMBER_STATUSES.map((s) => `${SEG_WORDS[s]} ${counts[s]}`)} value={seg} onChange={setSeg} />
+      {members.length > 0 ? (
+        <List>
+          {members.map((m) => (
+            <PressRow key={m.id} label={`${m.name}, ${m.role}`} onPress={() => go("TeamMember", { id: m.id })}>
+              <Avatar text={m.initials} />
+              <View style={{ flex: 1, gap: 2 }}>
+                <T kind="b" numberOfLines={1}>
+                  {m.name}
+                </T>
+                <T kind="mut" numberOfLines={2}>
+                  {joinDot(m.role, m.crew, m.position)}
+                </T>
+              </View>
+              <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: memberColor(m.color) }} />
+              {chip(memberChip(m.status))}
+            </PressRow>
           ))}
-        </Section>
-      </Page>
-    </View>
+        </List>
+      ) : (
+        <T kind="center">Nobody here.</T>
+      )}
+      <Section title="Sign-in safety">
+        <Line
+          title="Two-step sign-in for everyone"
+          sub="A code by text or app at each new phone"
+          right={<Switchy initial={false} label="Require two-step sign-in" />}
+        />
+      </Section>
+      <Section title="Roles" flushRows>
+        {ROLES.map((r) => (
+          <Line key={r.name} icon="key" title={r.name} sub={r.description} />
+        ))}
+      </Section>
+    </Page>
   );
 }

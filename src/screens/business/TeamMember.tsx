@@ -24,9 +24,10 @@ export function TeamMember({ route }: Props) {
   const dirty = isDirty(form, initial);
   const role = ROLES[form.role] ?? ROLES[ROLES.length - 1];
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={member.name} sub={joinDot(member.role, member.crew)} fallback="Team" />
-      <Page footer={<SaveBar dirty={dirty} onDiscard={() => setForm(initial)} onSave={() => toast(SAVE_NOTICE)} />}>
+    <Page
+      header={<DetailHeader title={member.name} sub={joinDot(member.role, member.crew)} fallback="Team" />}
+      footer={<SaveBar dirty={dirty} onDiscard={() => setForm(initial)} onSave={() => toast(SAVE_NOTICE)} />}
+    >
         <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
           <Avatar text={member.initials} size={64} />
           <View style={{ flex: 1 }}>
@@ -54,6 +55,5 @@ export function TeamMember({ route }: Props) {
           <Btn variant="outline" label="Send the invite again" onPress={() => toast(INVITES_OFF)} />
         ) : null}
       </Page>
-    </View>
   );
 }

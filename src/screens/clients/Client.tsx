@@ -48,12 +48,9 @@ export function Client({ route }: Props) {
 
   if (!client) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Client" />
-        <Page>
+      <Page header={<DetailHeader title="Client" />}>
           <T kind="center">Loading…</T>
         </Page>
-      </View>
     );
   }
 
@@ -66,13 +63,9 @@ export function Client({ route }: Props) {
   const chips = clientChips(client);
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={name}
-        sub={["Client", client.area].filter(Boolean).join(" · ")}
-        right={<IconButton icon="edit" label="Edit" boxed onPress={() => toast(EDIT_CLIENT_LATER)} />}
-      />
-      <Page>
+    <Page
+      header={<DetailHeader title={name} sub={["Client", client.area].filter(Boolean).join(" · ")} right={<IconButton icon="edit" label="Edit" boxed onPress={() => toast(EDIT_CLIENT_LATER)} />} />}
+    >
         <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
           <Avatar text={client.initials || "?"} size={56} />
           <View style={{ flex: 1, gap: 6 }}>
@@ -152,6 +145,5 @@ export function Client({ route }: Props) {
 
         <WebOnly text="Merging clients, custom fields and the full history stay on the web." />
       </Page>
-    </View>
   );
 }

@@ -60,7 +60,8 @@ export function Clients() {
   const sub = load.loading ? "Loading…" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
 
   return (
-    <View style={{ flex: 1 }}>
+    <Page
+      header={
       <DetailHeader
         title="Clients"
         sub={sub}
@@ -71,7 +72,8 @@ export function Clients() {
           </>
         }
       />
-      <Page>
+      }
+    >
         <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
         <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
         {visible.length > 0 ? (
@@ -86,6 +88,5 @@ export function Clients() {
         {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}
         <WebOnly text="Importing, merging and bulk edits stay on the web." />
       </Page>
-    </View>
   );
 }

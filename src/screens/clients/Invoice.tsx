@@ -67,12 +67,9 @@ export function Invoice({ route }: Props) {
 
   if (!invoice) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Invoice" fallback="Money" />
-        <Page>
+      <Page header={<DetailHeader title="Invoice" fallback="Money" />}>
           <T kind="center">Loading…</T>
         </Page>
-      </View>
     );
   }
 
@@ -89,9 +86,7 @@ export function Invoice({ route }: Props) {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={title} sub={who || undefined} fallback="Money" />
-      <Page footer={footer}>
+    <Page header={<DetailHeader title={title} sub={who || undefined} fallback="Money" />} footer={footer}>
         <Hero chip={invoiceChip(invoice.status)} title={title} sub={[who, dueLine(invoice)].filter(Boolean).join(" · ")} />
         <BalanceBox invoice={invoice} />
 
@@ -130,6 +125,5 @@ export function Invoice({ route }: Props) {
 
         <WebOnly text="Payment setup, payouts, taxes and statements are on the web." />
       </Page>
-    </View>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";
@@ -51,33 +50,30 @@ export function Money() {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />
-      <Page>
-        <Tiles
-          items={[
-            tile(sums.paid, "paid", "green", PAID_FILTER),
-            tile(sums.due, "due", "blue", DUE_FILTER),
-            tile(sums.pastDue, "past due", "red", PAST_DUE_FILTER),
-          ]}
-        />
-        <Chips items={invoiceCounts(invoices)} value={filter} onChange={setFilter} />
-        {load.error ? <T kind="center">{`Could not load invoices: ${load.error}`}</T> : null}
-        {needsAction.length > 0 ? (
-          <>
-            <Label text="Needs action" />
-            {rows(needsAction)}
-          </>
-        ) : null}
-        {other.length > 0 ? (
-          <>
-            <Label text={filter === PAID_FILTER ? "Paid" : "Other invoices"} />
-            {rows(other)}
-          </>
-        ) : null}
-        {needsAction.length + other.length === 0 && !load.loading ? <T kind="center">No invoices here.</T> : null}
-        <WebOnly text="Reports, expenses, payouts and exports are on the web." />
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />}>
+      <Tiles
+        items={[
+          tile(sums.paid, "paid", "green", PAID_FILTER),
+          tile(sums.due, "due", "blue", DUE_FILTER),
+          tile(sums.pastDue, "past due", "red", PAST_DUE_FILTER),
+        ]}
+      />
+      <Chips items={invoiceCounts(invoices)} value={filter} onChange={setFilter} />
+      {load.error ? <T kind="center">{`Could not load invoices: ${load.error}`}</T> : null}
+      {needsAction.length > 0 ? (
+        <>
+          <Label text="Needs action" />
+          {rows(needsAction)}
+        </>
+      ) : null}
+      {other.length > 0 ? (
+        <>
+          <Label text={filter === PAID_FILTER ? "Paid" : "Other invoices"} />
+          {rows(other)}
+        </>
+      ) : null}
+      {needsAction.length + other.length === 0 && !load.loading ? <T kind="center">No invoices here.</T> : null}
+      <WebOnly text="Reports, expenses, payouts and exports are on the web." />
+    </Page>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import type { ScreenProps } from "../../app/routes";
@@ -71,9 +70,7 @@ export function QuoteNew({ route }: Props) {
   ) : undefined;
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="New quote" sub="Draft · not sent" />
-      <Page footer={footer}>
+    <Page header={<DetailHeader title="New quote" sub="Draft · not sent" />} footer={footer}>
         {isSample ? (
           <Hero
             chip={DRAFT}
@@ -111,6 +108,5 @@ export function QuoteNew({ route }: Props) {
           }
         />
       </Page>
-    </View>
   );
 }

@@ -1,5 +1,3 @@
-import { View } from "react-native";
-
 import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { CALLS, CLIENTS } from "../../data/sample";
@@ -40,55 +38,49 @@ export function CallDetail({ route }: Props) {
   const byAddress = !!client && call.matchedBy === "address";
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={client?.name ?? call.who}
-        sub={`${callHeading(call)} · ${call.at} · ${call.line} line`}
-        fallback="Inbox"
-      />
-      <Page
-        footer={
-          <ActionBar>
-            <Btn icon="phone" label={`Call back ${call.phone}`} onPress={() => toast(CALLS_OFF)} />
-          </ActionBar>
-        }
-      >
-        <Hero chip={callKindChip(call.kind)} title={call.result} sub={call.phone} />
-        {call.voicemail ? (
-          <Section title="Voicemail">
-            <T>{`"${call.voicemail}"`}</T>
-            <T kind="small">Written out from the recording.</T>
-          </Section>
-        ) : null}
-        <QuickActions
-          items={[
-            ["chat", "Text", sendingOff],
-            ["calendar", "Book a visit", () => go("QuoteNew")],
-          ]}
-        />
-        <Section title="Client" chip={clientChip(!!client, call.matchedBy)}>
-          {client ? (
-            <Line icon="user" title={client.name} sub={client.address ?? undefined} onPress={() => go("Client", { id: client.id })} />
-          ) : null}
-          <Line title={matchLine(call)} muted />
-          {byAddress ? (
-            <Line
-              icon="x"
-              title="Not this client"
-              right={chip({ text: "Unlink", tone: "grey" })}
-              onPress={() => toast(UNLINK_LATER)}
-            />
-          ) : null}
-          {client ? null : <Line icon="plus" title="Add as a new client" onPress={() => toast(ADD_CLIENT_LATER)} />}
+    <Page
+      header={<DetailHeader title={client?.name ?? call.who} sub={`${callHeading(call)} · ${call.at} · ${call.line} line`} fallback="Inbox" />}
+      footer={
+        <ActionBar>
+          <Btn icon="phone" label={`Call back ${call.phone}`} onPress={() => toast(CALLS_OFF)} />
+        </ActionBar>
+      }
+    >
+      <Hero chip={callKindChip(call.kind)} title={call.result} sub={call.phone} />
+      {call.voicemail ? (
+        <Section title="Voicemail">
+          <T>{`"${call.voicemail}"`}</T>
+          <T kind="small">Written out from the recording.</T>
         </Section>
-        {call.kind === "nemba" ? (
-          <Note
-            soft
-            icon="shield"
-            text="Nemba plays the recording notice before the caller speaks. Calls are recorded and transcribed; transcripts are kept 30 days."
+      ) : null}
+      <QuickActions
+        items={[
+          ["chat", "Text", sendingOff],
+          ["calendar", "Book a visit", () => go("QuoteNew")],
+        ]}
+      />
+      <Section title="Client" chip={clientChip(!!client, call.matchedBy)}>
+        {client ? (
+          <Line icon="user" title={client.name} sub={client.address ?? undefined} onPress={() => go("Client", { id: client.id })} />
+        ) : null}
+        <Line title={matchLine(call)} muted />
+        {byAddress ? (
+          <Line
+            icon="x"
+            title="Not this client"
+            right={chip({ text: "Unlink", tone: "grey" })}
+            onPress={() => toast(UNLINK_LATER)}
           />
         ) : null}
-      </Page>
-    </View>
+        {client ? null : <Line icon="plus" title="Add as a new client" onPress={() => toast(ADD_CLIENT_LATER)} />}
+      </Section>
+      {call.kind === "nemba" ? (
+        <Note
+          soft
+          icon="shield"
+          text="Nemba plays the recording notice before the caller speaks. Calls are recorded and transcribed; transcripts are kept 30 days."
+        />
+      ) : null}
+    </Page>
   );
 }

@@ -53,9 +53,7 @@ export function Dialer() {
 
   const label = NEMBA_LABEL.toLowerCase();
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Dialer" sub={`From your ${label} line${line ? ` ${line}` : ""}`} />
-      <Page>
+    <Page header={<DetailHeader title="Dialer" sub={`From your ${label} line${line ? ` ${line}` : ""}`} />}>
         {CALLING_ENABLED ? null : (
           <StatusBanner
             icon="lock"
@@ -105,6 +103,5 @@ export function Dialer() {
           )}
         </Section>
       </Page>
-    </View>
   );
 }

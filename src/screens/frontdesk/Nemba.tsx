@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
@@ -47,60 +46,55 @@ export function Nemba() {
   items.push({ big: String(tiles.booked), label: "booked", tone: "green" });
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={NEMBA_LABEL}
-        sub={desk?.line || channels || undefined}
-        right={<IconButton icon="sliders" label="Front desk settings" boxed onPress={() => go("NembaSettings")} />}
-      />
-      <Page>
-        {live ? (
-          <StatusBanner emphasis icon="headset" title="Connected channels" sub={channels || undefined} />
-        ) : (
-          <StatusBanner
-            emphasis
-            icon="headset"
-            tone={answering ? "green" : "grey"}
-            title={answering ? "Nemba is answering" : "Nemba is off"}
-            sub={answering ? [channels, "until 8 PM"].filter(Boolean).join(" · ") : "Sample answering paused"}
-            right={<Toggle value={answering} onChange={setAnswering} label="Nemba on" />}
-          />
-        )}
+    <Page
+      header={<DetailHeader title={NEMBA_LABEL} sub={desk?.line || channels || undefined} right={<IconButton icon="sliders" label="Front desk settings" boxed onPress={() => go("NembaSettings")} />} />}
+    >
+      {live ? (
+        <StatusBanner emphasis icon="headset" title="Connected channels" sub={channels || undefined} />
+      ) : (
+        <StatusBanner
+          emphasis
+          icon="headset"
+          tone={answering ? "green" : "grey"}
+          title={answering ? "Nemba is answering" : "Nemba is off"}
+          sub={answering ? [channels, "until 8 PM"].filter(Boolean).join(" · ") : "Sample answering paused"}
+          right={<Toggle value={answering} onChange={setAnswering} label="Nemba on" />}
+        />
+      )}
 
-        <Tiles items={items} />
+      <Tiles items={items} />
 
-        {needs.length > 0 ? (
-          <Section title="Needs you" chip={{ text: String(needs.length), tone: "yellow" }} flushRows>
-            {needs.map((r) => (
-              <DeskLine key={r.id} row={r} go={go} />
-            ))}
-          </Section>
-        ) : (
-          <StatusBanner icon="check" tone="green" title="Nothing needs you" sub="Nemba handled everything so far." />
-        )}
-
-        <Section title={live ? "Latest" : "Today"} link="See all" onLink={() => go("NembaLog")} flushRows>
-          <Chips items={filters.map((f) => [f.label] as const)} value={index} onChange={(i) => setChosen(filters[i].label)} />
-          {latest.length > 0 ? (
-            latest.map((r) => <DeskLine key={r.id} row={r} go={go} />)
-          ) : (
-            <Line title="Nothing yet." muted />
-          )}
+      {needs.length > 0 ? (
+        <Section title="Needs you" chip={{ text: String(needs.length), tone: "yellow" }} flushRows>
+          {needs.map((r) => (
+            <DeskLine key={r.id} row={r} go={go} />
+          ))}
         </Section>
+      ) : (
+        <StatusBanner icon="check" tone="green" title="Nothing needs you" sub="Nemba handled everything so far." />
+      )}
 
-        {calls ? (
-          <Section>
-            <Line
-              icon="phone"
-              title="Make a call"
-              sub="From your front desk line · calling is off in this build"
-              onPress={() => go("Dialer")}
-            />
-          </Section>
-        ) : null}
+      <Section title={live ? "Latest" : "Today"} link="See all" onLink={() => go("NembaLog")} flushRows>
+        <Chips items={filters.map((f) => [f.label] as const)} value={index} onChange={(i) => setChosen(filters[i].label)} />
+        {latest.length > 0 ? (
+          latest.map((r) => <DeskLine key={r.id} row={r} go={go} />)
+        ) : (
+          <Line title="Nothing yet." muted />
+        )}
+      </Section>
 
-        <WebOnly text="Nemba's answers, prices, booking rules, greeting and phone setup are edited on the web." />
-      </Page>
-    </View>
+      {calls ? (
+        <Section>
+          <Line
+            icon="phone"
+            title="Make a call"
+            sub="From your front desk line · calling is off in this build"
+            onPress={() => go("Dialer")}
+          />
+        </Section>
+      ) : null}
+
+      <WebOnly text="Nemba's answers, prices, booking rules, greeting and phone setup are edited on the web." />
+    </Page>
   );
 }

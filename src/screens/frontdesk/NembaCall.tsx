@@ -55,57 +55,51 @@ export function NembaCall() {
   const deleteDay = deleteDate ? shortDay(`${deleteDate}T17:00:00Z`) : "";
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={call.who}
-        sub={`Missed call · ${call.when} · ${call.minutes} min with Nemba`}
-        right={<IconButton icon="more" label="More" boxed onPress={() => toast(MORE_LATER)} />}
+    <Page
+      header={<DetailHeader title={call.who} sub={`Missed call · ${call.when} · ${call.minutes} min with Nemba`} right={<IconButton icon="more" label="More" boxed onPress={() => toast(MORE_LATER)} />} />}
+      footer={
+        <ActionBar>
+          <Btn icon="phone" label={`Call back ${call.phone}`} onPress={() => toast(CALLS_OFF)} />
+        </ActionBar>
+      }
+    >
+      <Hero chip={{ text: "Call back today", tone: "yellow" }} title={call.title} sub={call.phone} />
+      <Section title="What Nemba heard">
+        <T>{call.summary}</T>
+        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>
+          <Chip text="New client" tone="blue" />
+          <Chip text="North side" tone="grey" />
+          <Chip text="Mornings" tone="grey" />
+        </View>
+      </Section>
+      <QuickActions
+        items={[
+          ["calendar", "Book", () => go("QuoteNew")],
+          ["quote", "Quote", () => go("QuoteNew")],
+          ["chat", "Text", sendingOff],
+        ]}
       />
-      <Page
-        footer={
-          <ActionBar>
-            <Btn icon="phone" label={`Call back ${call.phone}`} onPress={() => toast(CALLS_OFF)} />
-          </ActionBar>
-        }
-      >
-        <Hero chip={{ text: "Call back today", tone: "yellow" }} title={call.title} sub={call.phone} />
-        <Section title="What Nemba heard">
-          <T>{call.summary}</T>
-          <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>
-            <Chip text="New client" tone="blue" />
-            <Chip text="North side" tone="grey" />
-            <Chip text="Mornings" tone="grey" />
-          </View>
-        </Section>
-        <QuickActions
-          items={[
-            ["calendar", "Book", () => go("QuoteNew")],
-            ["quote", "Quote", () => go("QuoteNew")],
-            ["chat", "Text", sendingOff],
-          ]}
-        />
-        <Section title="Recording" chip={{ text: "2:04", tone: "grey" }}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
-            <IconButton icon="play" label="Play the call" boxed onPress={() => toast(PLAYBACK_LATER)} />
-            <Waveform />
-          </View>
-          <T kind="small">Recording notice played at 0:00, before the caller spoke. Kept 30 days, then deleted.</T>
-        </Section>
-        <Section title="Transcript">
-          {call.transcript.map((turn, i) =>
-            turn.speaker === "nemba" ? (
-              <Bubble key={i} me from="Nemba" text={turn.text} />
-            ) : (
-              <Bubble key={i} from={call.who} text={turn.text} />
-            ),
-          )}
-        </Section>
-        <Note
-          soft
-          icon="shield"
-          text={`This call was recorded and transcribed. Every call starts with the recording notice, because Massachusetts needs everyone on a call to agree. This transcript is deleted ${deleteDay ? `on ${deleteDay}` : "after 30 days"}.`}
-        />
-      </Page>
-    </View>
+      <Section title="Recording" chip={{ text: "2:04", tone: "grey" }}>
+        <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
+          <IconButton icon="play" label="Play the call" boxed onPress={() => toast(PLAYBACK_LATER)} />
+          <Waveform />
+        </View>
+        <T kind="small">Recording notice played at 0:00, before the caller spoke. Kept 30 days, then deleted.</T>
+      </Section>
+      <Section title="Transcript">
+        {call.transcript.map((turn, i) =>
+          turn.speaker === "nemba" ? (
+            <Bubble key={i} me from="Nemba" text={turn.text} />
+          ) : (
+            <Bubble key={i} from={call.who} text={turn.text} />
+          ),
+        )}
+      </Section>
+      <Note
+        soft
+        icon="shield"
+        text={`This call was recorded and transcribed. Every call starts with the recording notice, because Massachusetts needs everyone on a call to agree. This transcript is deleted ${deleteDay ? `on ${deleteDay}` : "after 30 days"}.`}
+      />
+    </Page>
   );
 }

@@ -1,5 +1,3 @@
-import { View } from "react-native";
-
 import { Bubble, Btn, Compose, DetailHeader, Hero, Note, Page, Row2, Section, SysLine, T, useSendingOff, useToast } from "../../ui";
 
 export const NEMBA_WILL_ANSWER = "Nemba will answer (sample build)";
@@ -9,29 +7,29 @@ export function NembaChat() {
   const toast = useToast();
   const sendingOff = useSendingOff();
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Omar K." sub="Website chat · West side" />
-      <Page footer={<Compose placeholder="Answer as yourself…" />}>
-        <Hero chip={{ text: "Needs you", tone: "yellow" }} title="Asked about junk removal" sub="Nemba asked you to answer at 9:12" />
-        <Section title="Chat">
-          <SysLine text="Website chat · 9:08 AM" />
-          <Bubble from="Omar K." text="Do you also haul away junk? We are clearing out the garage." />
-          <Bubble
-            me
-            from="Nemba"
-            text="We do gutters, pressure washing and yard work. Junk removal may be possible as an add-on. Let me check with the owner, one moment."
-          />
-          <SysLine text="Nemba asked you to answer · 9:12" />
-        </Section>
-        <Section title="Suggested reply" chip={{ text: "Not sent", tone: "grey" }}>
-          <T>Yes, we can haul away a garage load, about $140. Want me to add it to a yard visit?</T>
-          <Row2>
-            <Btn small label="Use this" onPress={sendingOff} />
-            <Btn small variant="outline" label="Let Nemba answer" onPress={() => toast(NEMBA_WILL_ANSWER)} />
-          </Row2>
-        </Section>
-        <Note soft icon="shield" text="Website chats are saved with the conversation. Nothing is sent from this build." />
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Omar K." sub="Website chat · West side" />}
+      footer={<Compose placeholder="Answer as yourself…" />}
+    >
+      <Hero chip={{ text: "Needs you", tone: "yellow" }} title="Asked about junk removal" sub="Nemba asked you to answer at 9:12" />
+      <Section title="Chat">
+        <SysLine text="Website chat · 9:08 AM" />
+        <Bubble from="Omar K." text="Do you also haul away junk? We are clearing out the garage." />
+        <Bubble
+          me
+          from="Nemba"
+          text="We do gutters, pressure washing and yard work. Junk removal may be possible as an add-on. Let me check with the owner, one moment."
+        />
+        <SysLine text="Nemba asked you to answer · 9:12" />
+      </Section>
+      <Section title="Suggested reply" chip={{ text: "Not sent", tone: "grey" }}>
+        <T>Yes, we can haul away a garage load, about $140. Want me to add it to a yard visit?</T>
+        <Row2>
+          <Btn small label="Use this" onPress={sendingOff} />
+          <Btn small variant="outline" label="Let Nemba answer" onPress={() => toast(NEMBA_WILL_ANSWER)} />
+        </Row2>
+      </Section>
+      <Note soft icon="shield" text="Website chats are saved with the conversation. Nothing is sent from this build." />
+    </Page>
   );
 }

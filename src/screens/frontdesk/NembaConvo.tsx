@@ -1,5 +1,3 @@
-import { View } from "react-native";
-
 import { useAccount } from "../../app/AccountProvider";
 import type { ScreenProps } from "../../app/routes";
 import { callRow, conversationRow, type DeskChannels, deskChannels, type DeskRow, minutesText, phoneText } from "../../feed/desk";
@@ -48,12 +46,9 @@ export function NembaConvo({ route }: Props) {
 
   if (!found) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title={NEMBA_LABEL} fallback="NembaLog" />
-        <Page>
+      <Page header={<DetailHeader title={NEMBA_LABEL} fallback="NembaLog" />}>
           <T kind="center">This conversation is no longer in the list.</T>
         </Page>
-      </View>
     );
   }
 
@@ -65,9 +60,10 @@ export function NembaConvo({ route }: Props) {
   ) : undefined;
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={row.title} sub={convoSub(row, shortDay(found.at))} fallback="NembaLog" />
-      <Page footer={footer}>
+    <Page
+      header={<DetailHeader title={row.title} sub={convoSub(row, shortDay(found.at))} fallback="NembaLog" />}
+      footer={footer}
+    >
         <Hero chip={row.chip} title={found.title} sub={found.sub || undefined} />
         {"convo" in found ? (
           <Section title="What Nemba noted">
@@ -88,6 +84,5 @@ export function NembaConvo({ route }: Props) {
           text="Calls with Nemba start with the recording notice. Recordings and transcripts are kept 30 days."
         />
       </Page>
-    </View>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
@@ -21,26 +20,23 @@ export function NembaLog() {
   const shown = searchRows(passing(rows, filters[index]), search);
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Calls and chats" sub={logSub(rows, !live)} fallback="Nemba" />
-      <Page>
-        <SearchBox value={search} onChange={setSearch} placeholder="Search calls and chats" />
-        <Chips
-          items={filters.map((f) => [f.label, passing(rows, f).length] as const)}
-          value={index}
-          onChange={(i) => setChosen(filters[i].label)}
-        />
-        {shown.length > 0 ? (
-          <Section flushRows>
-            {shown.map((r) => (
-              <DeskLine key={r.id} row={r} go={go} />
-            ))}
-          </Section>
-        ) : (
-          <T kind="center">{logEmpty(search)}</T>
-        )}
-        {live ? null : <T kind="center">Sample build: TEST data.</T>}
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Calls and chats" sub={logSub(rows, !live)} fallback="Nemba" />}>
+      <SearchBox value={search} onChange={setSearch} placeholder="Search calls and chats" />
+      <Chips
+        items={filters.map((f) => [f.label, passing(rows, f).length] as const)}
+        value={index}
+        onChange={(i) => setChosen(filters[i].label)}
+      />
+      {shown.length > 0 ? (
+        <Section flushRows>
+          {shown.map((r) => (
+            <DeskLine key={r.id} row={r} go={go} />
+          ))}
+        </Section>
+      ) : (
+        <T kind="center">{logEmpty(search)}</T>
+      )}
+      {live ? null : <T kind="center">Sample build: TEST data.</T>}
+    </Page>
   );
 }

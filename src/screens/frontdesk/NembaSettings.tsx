@@ -1,5 +1,4 @@
-import { useState } from "react";
-import { View } from "react-native";
+import { type ReactNode, useState } from "react";
 
 import { useAccount } from "../../app/AccountProvider";
 import { BUSINESS } from "../../data/sample";
@@ -9,11 +8,11 @@ import { greetingText } from "./deskRules";
 
 export const RECORDING_OFF_TOO = "Recording is off too. Nemba answers without saving calls.";
 
-function LiveSettings() {
+function LiveSettings({ header }: { header: ReactNode }) {
   const { summary, calls, messages } = useAccount();
   const desk = deskChannels(summary?.nemba ?? null, { calls, messages });
   return (
-    <Page>
+    <Page header={header}>
       <Section title="Connected channels">
         {calls ? <Line icon="phone" title="Calls" sub={desk?.line || undefined} /> : null}
         {messages ? <Line icon="chat" title="Website chat and messages" /> : null}
@@ -24,7 +23,7 @@ function LiveSettings() {
   );
 }
 
-function SampleSettings() {
+function SampleSettings({ header }: { header: ReactNode }) {
   const toast = useToast();
   const { summary, calls, messages } = useAccount();
   const [rec, setRec] = useState<RecordingSettings>({ record: true, notice: true });
@@ -36,7 +35,7 @@ function SampleSettings() {
   };
 
   return (
-    <Page>
+    <Page header={header}>
       <Section title="Answering">
         {calls ? <Line icon="phone" title="Answer calls" right={<Switchy initial label="Answer calls" />} /> : null}
         {messages ? (
@@ -98,14 +97,12 @@ function SampleSettings() {
 export function NembaSettings() {
   const { summary, isSample } = useAccount();
   const line = callingLine(summary);
-  return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Front desk settings"
-        sub={isSample ? (line ? `Line ${line}` : "Nemba") : undefined}
-        fallback="Nemba"
-      />
-      {isSample ? <SampleSettings /> : <LiveSettings />}
-    </View>
+  const header = (
+    <DetailHeader
+      title="Front desk settings"
+      sub={isSample ? (line ? `Line ${line}` : "Nemba") : undefined}
+      fallback="Nemba"
+    />
   );
+  return isSample ? <SampleSettings header={header} /> : <LiveSettings header={header} />;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 
 import type { AccountState } from "../../app/AccountProvider";
+import { renderInApp } from "../../app/frame/renderInApp";
 import * as desk from "../../feed/desk";
 import { SENDING_OFF } from "../../feed/alertKinds";
 import { sampleSummary } from "../../feed/sampleSummary";
@@ -9,7 +11,6 @@ import { CALLING, Dialer } from "./Dialer";
 import { BOOKING_KEPT, NembaBooking } from "./NembaBooking";
 import { MORE_LATER, NembaCall, PLAYBACK_LATER } from "./NembaCall";
 import { NEMBA_WILL_ANSWER, NembaChat } from "./NembaChat";
-import { renderDesk } from "./renderDesk";
 
 let mockOver: Partial<AccountState> | null = null;
 jest.mock("../../app/AccountProvider", () => {
@@ -22,8 +23,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(Screen: Parameters<typeof renderDesk>[0], params?: object) {
-  renderDesk(Screen, params);
+async function show(Screen: ComponentType<any>, params?: object) {
+  renderInApp(Screen, { params });
   await act(async () => {});
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 
 import type { AccountState } from "../../app/AccountProvider";
+import { renderInApp } from "../../app/frame/renderInApp";
 import { RECORDING_NOTICE } from "../../feed/desk";
 import { sampleSummary } from "../../feed/sampleSummary";
 import { CALLS_OFF } from "./deskRules";
@@ -8,7 +10,6 @@ import { Nemba } from "./Nemba";
 import { NembaConvo } from "./NembaConvo";
 import { NembaLog } from "./NembaLog";
 import { NembaSettings, RECORDING_OFF_TOO } from "./NembaSettings";
-import { renderDesk } from "./renderDesk";
 
 // The real account state, with whatever a test lays over it; a change redraws the screen.
 type Over = Partial<AccountState> | null;
@@ -39,8 +40,8 @@ afterEach(() => setAccount(null));
 
 const LIVE_ACCOUNT = { isSample: false, summary: sampleSummary(), calls: true, messages: true };
 
-async function show(Screen: Parameters<typeof renderDesk>[0], params?: object) {
-  renderDesk(Screen, params);
+async function show(Screen: ComponentType<any>, params?: object) {
+  renderInApp(Screen, { params });
   await act(async () => {});
 }
 

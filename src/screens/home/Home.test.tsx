@@ -10,7 +10,7 @@ import { Home } from "./Home";
 let mockWork: WorkSource | null = null;
 jest.mock("../../app/AuthProvider", () => {
   const actual = jest.requireActual("../../app/AuthProvider");
-  return { ...actual, workSource: () => mockWork ?? actual.workSource(), crmPaidInvoices: jest.fn(async () => []) };
+  return { ...actual, crmPaidInvoices: jest.fn(async () => []) };
 });
 const paid = crmPaidInvoices as jest.Mock;
 
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 async function show(source?: DataSource) {
-  renderInApp(() => <Home />, { source });
+  renderInApp(() => <Home />, { source, work: mockWork ?? undefined });
   await act(async () => {});
 }
 

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
@@ -33,7 +32,8 @@ export function Alerts() {
   const shown = groups.map((g) => ({ group: g.group, items: ofChip(g.items, key) })).filter((g) => g.items.length > 0);
 
   return (
-    <View style={{ flex: 1 }}>
+    <Page
+      header={
       <DetailHeader
         title="Alerts"
         sub={alertsSub(fresh)}
@@ -49,7 +49,8 @@ export function Alerts() {
           />
         }
       />
-      <Page>
+      }
+    >
         <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={setPosition} />
         {shown.map((g) => {
           const n = allRead ? 0 : g.items.filter((i) => i.unread).length;
@@ -71,6 +72,5 @@ export function Alerts() {
         {shown.length === 0 ? <T kind="center">No alerts here.</T> : null}
         <WebOnly text="Who on the team gets each alert is set on the web." />
       </Page>
-    </View>
   );
 }

@@ -11,7 +11,7 @@ import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
 import { type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
 import { joinDot } from "../../feed/summary";
 import { Chip, Chips, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
-import { ProductRows } from "../home/ProductRows";
+import { ProductRows } from "../shared/ProductRows";
 import { atSub, callKind, chipInForce, messageChip, ofChip, productChips } from "./inboxRules";
 
 

@@ -1,5 +1,3 @@
-import { View } from "react-native";
-
 import { useOwns } from "../../app/AccountProvider";
 import { DetailHeader, Line, Page, Section, Switchy, WebOnly } from "../../ui";
 import { notifSections } from "./inboxRules";
@@ -8,18 +6,15 @@ import { notifSections } from "./inboxRules";
 export function SetNotif() {
   const own = useOwns();
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Alerts" sub="What reaches this phone" />
-      <Page>
-        {notifSections(own).map((s) => (
-          <Section key={s.title} title={s.title} flushRows>
-            {s.lines.map((l) => (
-              <Line key={l.title} icon={l.icon} title={l.title} sub={l.sub} right={<Switchy initial={l.start} label={l.title} />} />
-            ))}
-          </Section>
-        ))}
-        <WebOnly text="Who else on the team gets each alert is set on the web." />
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Alerts" sub="What reaches this phone" />}>
+      {notifSections(own).map((s) => (
+        <Section key={s.title} title={s.title} flushRows>
+          {s.lines.map((l) => (
+            <Line key={l.title} icon={l.icon} title={l.title} sub={l.sub} right={<Switchy initial={l.start} label={l.title} />} />
+          ))}
+        </Section>
+      ))}
+      <WebOnly text="Who else on the team gets each alert is set on the web." />
+    </Page>
   );
 }

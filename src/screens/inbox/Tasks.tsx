@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { Check, DetailHeader, IconButton, Page, Seg, T, useToast } from "../../ui";
 import { shownTasks, TASK_VIEWS, TASKS, TASKS_START_DONE, tasksSub } from "./inboxRules";
@@ -13,19 +12,14 @@ export function Tasks() {
   const shown = shownTasks(view, done);
   const tick = (i: number, value: boolean) => setDone((d) => d.map((v, j) => (j === i ? value : v)));
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Tasks"
-        sub={tasksSub(done)}
-        right={<IconButton icon="plus" label="New task" boxed onPress={() => toast(NEW_TASK_LATER)} />}
-      />
-      <Page>
-        <Seg items={TASK_VIEWS} value={view} onChange={setView} />
-        {shown.map((i) => (
-          <Check key={i} label={TASKS[i]} value={done[i] === true} onChange={(v) => tick(i, v)} />
-        ))}
-        {shown.length === 0 ? <T kind="center">Nothing here.</T> : null}
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Tasks" sub={tasksSub(done)} right={<IconButton icon="plus" label="New task" boxed onPress={() => toast(NEW_TASK_LATER)} />} />}
+    >
+      <Seg items={TASK_VIEWS} value={view} onChange={setView} />
+      {shown.map((i) => (
+        <Check key={i} label={TASKS[i]} value={done[i] === true} onChange={(v) => tick(i, v)} />
+      ))}
+      {shown.length === 0 ? <T kind="center">Nothing here.</T> : null}
+    </Page>
   );
 }

@@ -69,36 +69,38 @@ export function Thread() {
   const first = firstName(fullName);
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={fullName}
-        sub={client?.phone ? `Client · text messages · ${client.phone}` : "Client · text messages"}
-        fallback="Inbox"
-        right={
-          <>
-            <IconButton icon="phone" label={`Call ${first}`} boxed onPress={() => toast(CALLS_IN_APP_LATER)} />
-            <IconButton icon="user" label="Client" boxed onPress={() => go("Client", { id: THREAD_CLIENT })} />
-          </>
-        }
-      />
-      <Page footer={<Compose placeholder={`Text ${first}…`} />}>
-        {visit ? (
-          <Section title={jobTitle(visit.jobNumber)} chip={visitChip(visit.status)}>
-            <Line
-              icon="calendar"
-              title={joinDot("Today", timeRange(visit.startAt, visit.endAt))}
-              sub={joinDot(visit.service, "Crew A", visit.address)}
-              onPress={() => go("Visit", { id: visit.id })}
-            />
-          </Section>
-        ) : null}
-        <SysLine text="Today 8:40 AM" />
-        <Bubble me from="You" text={threadGreeting(first, crewLead(crews))} />
-        <Bubble text="Great. Gate is open, the dog is inside." />
-        <Bubble text="Could they also do the gutters on the garage?" />
-        <SuggestedReply />
-        <T kind="center">Texts go out from your business number. Texting is off in this build.</T>
-      </Page>
-    </View>
+    <Page
+      header={
+        <DetailHeader
+          title={fullName}
+          sub={client?.phone ? `Client · text messages · ${client.phone}` : "Client · text messages"}
+          fallback="Inbox"
+          right={
+            <>
+              <IconButton icon="phone" label={`Call ${first}`} boxed onPress={() => toast(CALLS_IN_APP_LATER)} />
+              <IconButton icon="user" label="Client" boxed onPress={() => go("Client", { id: THREAD_CLIENT })} />
+            </>
+          }
+        />
+      }
+      footer={<Compose placeholder={`Text ${first}…`} />}
+    >
+      {visit ? (
+        <Section title={jobTitle(visit.jobNumber)} chip={visitChip(visit.status)}>
+          <Line
+            icon="calendar"
+            title={joinDot("Today", timeRange(visit.startAt, visit.endAt))}
+            sub={joinDot(visit.service, "Crew A", visit.address)}
+            onPress={() => go("Visit", { id: visit.id })}
+          />
+        </Section>
+      ) : null}
+      <SysLine text="Today 8:40 AM" />
+      <Bubble me from="You" text={threadGreeting(first, crewLead(crews))} />
+      <Bubble text="Great. Gate is open, the dog is inside." />
+      <Bubble text="Could they also do the gutters on the garage?" />
+      <SuggestedReply />
+      <T kind="center">Texts go out from your business number. Texting is off in this build.</T>
+    </Page>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { showInApp } from "../../app/frame/renderInApp";
 import type { AccountSummary } from "../../feed/summary";
 import { Fardo } from "./Fardo";
 import { FardoApprove } from "./FardoApprove";
@@ -7,7 +8,7 @@ import { FardoDraft } from "./FardoDraft";
 import { FardoReply } from "./FardoReply";
 import { FardoSettings } from "./FardoSettings";
 import { CALLS_OFF } from "./outreachRules";
-import { realSummary, renderOutreach } from "./renderOutreach";
+import { realSummary } from "./realSummary";
 
 let mockReal: AccountSummary | null = null;
 jest.mock("../../app/AccountProvider", () => {
@@ -33,7 +34,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("butto
 
 describe("Fardo overview, sample business", () => {
   test("Pause flips the banner and its button, with a message each way", async () => {
-    await renderOutreach(Fardo);
+    await showInApp(Fardo);
     expect(screen.getByText("Sending today")).toBeTruthy();
     expect(screen.getByText("60 of 90 · Mon to Fri, 10 to 5")).toBeTruthy();
     expect(screen.getAllByRole("progressbar")[0]).toHaveProp("aria-valuenow", 67);
@@ -46,7 +47,7 @@ describe("Fardo overview, sample business", () => {
   });
 
   test("tiles, drafts and replies come from the sample figures and open their screens", async () => {
-    await renderOutreach(Fardo);
+    await showInApp(Fardo);
     for (const [big, label] of [["3", "replies"], ["1", "interested"], ["0.8%", "bounced"]]) {
       expect(screen.getByText(big)).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
@@ -63,7 +64,7 @@ describe("Fardo overview, sample business", () => {
     [/^Brightway Test Properties, 10:12 · /, "at FardoReply {}"],
     ["Fardo settings", "at FardoSettings {}"],
   ])("%s opens %s", async (name, landed) => {
-    await renderOutreach(Fardo);
+    await showInApp(Fardo);
     press(name);
     expect(await screen.findByText(landed)).toBeTruthy();
   });
@@ -82,7 +83,7 @@ describe("Fardo overview, real account", () => {
         draftsAvailable: false,
       },
     });
-    await renderOutreach(Fardo);
+    await showInApp(Fardo);
     expect(screen.getByText("Sending activity unavailable")).toBeTruthy();
     expect(screen.getByText("Activity will appear after the first Fardo report.")).toBeTruthy();
     expect(screen.queryByText("bounced")).toBeNull();
@@ -100,7 +101,7 @@ describe("Fardo overview, real account", () => {
       fardo: { ready: true, sentToday: 400, limitToday: 350, sent: 2140, bounces: 12, replies: 37, interested: 6, mailboxes: 3, mailboxesOk: 2 },
       fardoQueue: { replies: [], drafts: [], draftsAvailable: true },
     });
-    await renderOutreach(Fardo);
+    await showInApp(Fardo);
     expect(screen.getByText("Sent today")).toBeTruthy();
     expect(screen.getByText("400 sent of 350")).toBeTruthy();
     expect(screen.getByRole("progressbar")).toHaveProp("aria-valuenow", 100);
@@ -118,7 +119,7 @@ describe("Fardo overview, real account", () => {
       fardo: { ready: true, sent: 0, sentToday: 5 },
       fardoQueue: { replies: [], drafts: [{ id: "a" }, { id: "b" }], draftsAvailable: true },
     });
-    await renderOutreach(Fardo);
+    await showInApp(Fardo);
     expect(screen.getByText("5 sent")).toBeTruthy();
     expect(screen.getByText("0%")).toBeTruthy();
     expect(screen.getByText("2")).toBeTruthy();
@@ -128,7 +129,7 @@ describe("Fardo overview, real account", () => {
 
   test("a summary without the outreach blocks still draws", async () => {
     mockReal = realSummary();
-    await renderOutreach(Fardo);
+    await showInApp(Fardo);
     expect(screen.getByText("Sending activity unavailable")).toBeTruthy();
     expect(screen.getByText("No mailbox activity available")).toBeTruthy();
     expect(screen.queryByText("Good")).toBeNull();
@@ -137,7 +138,7 @@ describe("Fardo overview, real account", () => {
 
 describe("Draft approval", () => {
   test("sample: approving and skipping count down, and each decision replaces the buttons", async () => {
-    await renderOutreach(FardoApprove);
+    await showInApp(FardoApprove);
     expect(screen.getByText("4 left · first emails")).toBeTruthy();
     expect(screen.getAllByText("Email 1 of 3")).toHaveLength(4);
     fireEvent.press(screen.getAllByRole("button", { name: "Approve" })[0]);
@@ -153,13 +154,13 @@ describe("Draft approval", () => {
   });
 
   test("sample: all skipped reads zero left", async () => {
-    await renderOutreach(FardoApprove);
+    await showInApp(FardoApprove);
     for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getAllByRole("button", { name: "Skip" })[0]);
     expect(screen.getByText("0 left · first emails")).toBeTruthy();
   });
 
   test("sample: Approve all approves every draft with a message; Edit opens the draft", async () => {
-    await renderOutreach(FardoApprove);
+    await showInApp(FardoApprove);
     fireEvent.press(screen.getAllByRole("button", { name: "Skip" })[1]);
     press("Approve all");
     expect(screen.getByText("All approved. Sample build: nothing is sent.")).toBeTruthy();
@@ -168,7 +169,7 @@ describe("Draft approval", () => {
   });
 
   test("sample: Edit opens that draft", async () => {
-    await renderOutreach(FardoApprove);
+    await showInApp(FardoApprove);
     fireEvent.press(screen.getAllByRole("button", { name: "Edit" })[2]);
     expect(await screen.findByText('at FardoDraft {"id":"d3"}')).toBeTruthy();
   });
@@ -180,7 +181,7 @@ describe("Draft approval", () => {
     mockReal = realSummary({
       fardoQueue: { replies: [], drafts: [{ id: "a", to: "Karen at North Co", subject: "Hello there", preview: "We clean gutters." }], draftsAvailable: available },
     });
-    await renderOutreach(FardoApprove);
+    await showInApp(FardoApprove);
     expect(screen.getByRole("heading", { name: "Drafts to approve" })).toBeTruthy();
     for (const t of ["Karen at North Co", "Hello there"]) {
       expect(screen.queryByText(t) !== null).toBe(texts.includes(t));
@@ -191,7 +192,7 @@ describe("Draft approval", () => {
 
 describe("Draft editor", () => {
   test("sample: the named draft, editable subject and body, a fixed To, rewrite messages, save opens approval", async () => {
-    await renderOutreach(FardoDraft, { id: "d2" });
+    await showInApp(FardoDraft, { params: { id: "d2" } });
     expect(screen.getByText("Omar at Elm Test Apartments")).toBeTruthy();
     const to = screen.getByLabelText("To");
     fireEvent.changeText(to, "someone else");
@@ -207,7 +208,7 @@ describe("Draft editor", () => {
   });
 
   test("sample: saving a draft opened from the list returns to it, its decisions kept", async () => {
-    await renderOutreach(FardoApprove, undefined, { as: "FardoApprove", real: { FardoDraft } });
+    await showInApp(FardoApprove, { route: "FardoApprove", real: { FardoDraft } });
     fireEvent.press(screen.getAllByRole("button", { name: "Approve" })[0]);
     fireEvent.press(screen.getAllByRole("button", { name: "Edit" })[0]);
     expect(await screen.findByRole("heading", { name: "Edit draft" })).toBeTruthy();
@@ -218,13 +219,13 @@ describe("Draft editor", () => {
   });
 
   test.each([[undefined], [{ id: "nope" }]])("sample: params %j open the first draft", async (params) => {
-    await renderOutreach(FardoDraft, params);
+    await showInApp(FardoDraft, { params });
     expect(screen.getByText("Karen at Brightway Test Properties")).toBeTruthy();
   });
 
   test("real: the draft is edited on the web", async () => {
     mockReal = realSummary();
-    await renderOutreach(FardoDraft, { id: "d1" });
+    await showInApp(FardoDraft, { params: { id: "d1" } });
     expect(screen.getByRole("heading", { name: "Edit draft" })).toBeTruthy();
     expect(screen.getByText("Open Fardo on the web to edit this draft.")).toBeTruthy();
     expect(screen.queryByLabelText("Subject")).toBeNull();
@@ -243,7 +244,7 @@ describe("Reply", () => {
 
   test("real: the reply, its time, and Make a quote with the business and the preview", async () => {
     mockReal = realSummary({ fardoQueue: queue });
-    await renderOutreach(FardoReply, { id: "r1" });
+    await showInApp(FardoReply, { params: { id: "r1" } });
     expect(screen.getByRole("heading", { name: "Northgate Co" })).toBeTruthy();
     expect(screen.getByText("Interested reply · 9:30 AM")).toBeTruthy();
     expect(screen.getByText("Northgate Co · 9:30 AM")).toBeTruthy();
@@ -256,20 +257,20 @@ describe("Reply", () => {
 
   test("real: an unreadable time and no preview", async () => {
     mockReal = realSummary({ fardoQueue: queue });
-    await renderOutreach(FardoReply, { id: "r2" });
+    await showInApp(FardoReply, { params: { id: "r2" } });
     expect(screen.getByText("Interested reply")).toBeTruthy();
     expect(screen.getByText("No preview.")).toBeTruthy();
   });
 
   test.each([[{ id: "gone" }], [undefined]])("real: %j is no longer in the list", async (params) => {
     mockReal = realSummary({ fardoQueue: queue });
-    await renderOutreach(FardoReply, params);
+    await showInApp(FardoReply, { params });
     expect(screen.getByRole("heading", { name: "Reply" })).toBeTruthy();
     expect(screen.getByText("This reply is no longer in the list.")).toBeTruthy();
   });
 
   test("sample: send, call and edit do what this build allows", async () => {
-    await renderOutreach(FardoReply, { id: "anything" });
+    await showInApp(FardoReply, { params: { id: "anything" } });
     expect(screen.getByRole("heading", { name: "Brightway Test Properties" })).toBeTruthy();
     press("Send");
     expect(screen.getByText(SENDING_OFF)).toBeTruthy();
@@ -280,7 +281,7 @@ describe("Reply", () => {
   });
 
   test("sample: Book a site visit opens a new quote", async () => {
-    await renderOutreach(FardoReply);
+    await showInApp(FardoReply);
     press("Book a site visit");
     expect(await screen.findByText("at QuoteNew {}")).toBeTruthy();
   });
@@ -288,7 +289,7 @@ describe("Reply", () => {
 
 describe("Outreach settings", () => {
   test("sample: the switches change only themselves; the reminder opens alert settings", async () => {
-    await renderOutreach(FardoSettings);
+    await showInApp(FardoSettings);
     const sending = screen.getByRole("switch", { name: "Sending on" });
     expect(sending).toBeChecked();
     fireEvent.press(sending);
@@ -300,7 +301,7 @@ describe("Outreach settings", () => {
 
   test("real: no switches, the web does it", async () => {
     mockReal = realSummary();
-    await renderOutreach(FardoSettings);
+    await showInApp(FardoSettings);
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByText("Pause sending or change draft approval in Fardo on the web.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Draft reminder, Every weekday at 8 AM" })).toBeTruthy();

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
@@ -141,17 +140,11 @@ export function Fardo() {
   const go = useGo();
   const { isSample } = useAccount();
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Fardo"
-        sub="Outreach to new clients"
-        fallback="Tabs"
-        right={<IconButton boxed icon="sliders" label="Fardo settings" onPress={() => go("FardoSettings")} />}
-      />
-      <Page>
-        {isSample ? <SampleFardo /> : <RealFardo />}
-        <WebOnly text={WEB_SETUP} />
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Fardo" sub="Outreach to new clients" fallback="Tabs" right={<IconButton boxed icon="sliders" label="Fardo settings" onPress={() => go("FardoSettings")} />} />}
+    >
+      {isSample ? <SampleFardo /> : <RealFardo />}
+      <WebOnly text={WEB_SETUP} />
+    </Page>
   );
 }

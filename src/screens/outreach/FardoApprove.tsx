@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
@@ -20,39 +19,33 @@ function SampleApprove() {
     toast("All approved. Sample build: nothing is sent.");
   };
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Approve drafts"
-        sub={`${draftsLeft(DRAFT_IDS, decisions)} left · first emails`}
-        fallback="Fardo"
-        right={<IconButton boxed icon="check" label="Approve all" onPress={approveAll} />}
-      />
-      <Page>
-        <Note soft icon="lock" text="Approved emails go out between 10 AM and 5 PM on weekdays. Sending is off in this build." />
-        {FARDO.drafts.map((d) => {
-          const decision = Object.hasOwn(decisions, d.id) ? decisions[d.id] : undefined;
-          const faded = decision === "skipped" ? { opacity: 0.45 } : null;
-          return (
-            <Section key={d.id} title={d.to} chip={draftChip(decision)}>
-              <T kind="small">{d.where}</T>
-              <T kind="b" style={faded}>
-                {d.subject}
-              </T>
-              <T style={faded}>{d.body}</T>
-              {decision ? (
-                <T kind="small">{decision === "approved" ? "Approved · sample build, nothing is sent" : "Skipped"}</T>
-              ) : (
-                <Row2>
-                  <Btn small label="Approve" onPress={() => decide(d.id, "approved")} />
-                  <Btn small variant="outline" label="Edit" onPress={() => go("FardoDraft", { id: d.id })} />
-                  <Btn small variant="quiet" label="Skip" onPress={() => decide(d.id, "skipped")} />
-                </Row2>
-              )}
-            </Section>
-          );
-        })}
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Approve drafts" sub={`${draftsLeft(DRAFT_IDS, decisions)} left · first emails`} fallback="Fardo" right={<IconButton boxed icon="check" label="Approve all" onPress={approveAll} />} />}
+    >
+      <Note soft icon="lock" text="Approved emails go out between 10 AM and 5 PM on weekdays. Sending is off in this build." />
+      {FARDO.drafts.map((d) => {
+        const decision = Object.hasOwn(decisions, d.id) ? decisions[d.id] : undefined;
+        const faded = decision === "skipped" ? { opacity: 0.45 } : null;
+        return (
+          <Section key={d.id} title={d.to} chip={draftChip(decision)}>
+            <T kind="small">{d.where}</T>
+            <T kind="b" style={faded}>
+              {d.subject}
+            </T>
+            <T style={faded}>{d.body}</T>
+            {decision ? (
+              <T kind="small">{decision === "approved" ? "Approved · sample build, nothing is sent" : "Skipped"}</T>
+            ) : (
+              <Row2>
+                <Btn small label="Approve" onPress={() => decide(d.id, "approved")} />
+                <Btn small variant="outline" label="Edit" onPress={() => go("FardoDraft", { id: d.id })} />
+                <Btn small variant="quiet" label="Skip" onPress={() => decide(d.id, "skipped")} />
+              </Row2>
+            )}
+          </Section>
+        );
+      })}
+    </Page>
   );
 }
 
@@ -61,18 +54,15 @@ function RealApprove() {
   const queue = readQueue(summary?.fardoQueue);
   const drafts = queue?.draftsAvailable ? queue.drafts : [];
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Drafts to approve" fallback="Fardo" />
-      <Page>
-        {drafts.map((d, i) => (
-          <Section key={`${i}:${d.id}`} title={d.to || "No name"}>
-            {d.subject ? <T kind="b">{d.subject}</T> : null}
-            {d.preview ? <T>{d.preview}</T> : null}
-          </Section>
-        ))}
-        <WebOnly text="Review and approve outreach drafts in Fardo on the web." />
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Drafts to approve" fallback="Fardo" />}>
+      {drafts.map((d, i) => (
+        <Section key={`${i}:${d.id}`} title={d.to || "No name"}>
+          {d.subject ? <T kind="b">{d.subject}</T> : null}
+          {d.preview ? <T>{d.preview}</T> : null}
+        </Section>
+      ))}
+      <WebOnly text="Review and approve outreach drafts in Fardo on the web." />
+    </Page>
   );
 }
 

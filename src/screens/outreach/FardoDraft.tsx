@@ -1,6 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
-import { View } from "react-native";
 
 import type { ScreenProps } from "../../app/routes";
 import { useAccount } from "../../app/AccountProvider";
@@ -31,9 +30,8 @@ function SampleDraft({ id }: { id: string | null }) {
     else go("FardoApprove");
   };
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Edit draft" sub={draft.to} fallback="FardoApprove" />
       <Page
+      header={<DetailHeader title="Edit draft" sub={draft.to} fallback="FardoApprove" />}
         footer={
           <ActionBar>
             <Btn label="Save and approve" onPress={save} />
@@ -57,7 +55,6 @@ function SampleDraft({ id }: { id: string | null }) {
           </Row2>
         </Section>
       </Page>
-    </View>
   );
 }
 
@@ -66,11 +63,8 @@ export function FardoDraft({ route }: DraftProps) {
   const id = idParam(route?.params);
   if (isSample) return <SampleDraft key={id ?? ""} id={id} />;
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Edit draft" fallback="Fardo" />
-      <Page>
+    <Page header={<DetailHeader title="Edit draft" fallback="Fardo" />}>
         <WebOnly text="Open Fardo on the web to edit this draft." />
       </Page>
-    </View>
   );
 }

@@ -1,5 +1,3 @@
-import { View } from "react-native";
-
 import { useAccount } from "../../app/AccountProvider";
 import type { QuotePrefill, ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
@@ -33,9 +31,8 @@ function SampleReply() {
   const toast = useToast();
   const sendingOff = useSendingOff();
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Brightway Test Properties" sub="Replied to email 2 · 10:20" fallback="Fardo" />
       <Page
+      header={<DetailHeader title="Brightway Test Properties" sub="Replied to email 2 · 10:20" fallback="Fardo" />}
         footer={
           <ActionBar>
             <Btn variant="cta" label="Book a site visit" onPress={() => go("QuoteNew")} />
@@ -75,7 +72,6 @@ function SampleReply() {
           <Line icon="globe" title={SAMPLE_PROSPECT_HOST} sub="Found by Fardo on Dec 2" />
         </Section>
       </Page>
-    </View>
   );
 }
 
@@ -85,12 +81,9 @@ function RealReply({ id }: { id: string | null }) {
   const reply = id === null ? null : findReply(summary, id);
   if (!reply) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Reply" fallback="Fardo" />
-        <Page>
+      <Page header={<DetailHeader title="Reply" fallback="Fardo" />}>
           <T kind="center">This reply is no longer in the list.</T>
         </Page>
-      </View>
     );
   }
   const business = reply.business || "A business";
@@ -98,9 +91,8 @@ function RealReply({ id }: { id: string | null }) {
   const prefill: QuotePrefill = { name: business, request: "Fardo reply" };
   if (reply.preview) prefill.details = reply.preview;
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={business} sub={joinDot("Interested reply", time)} fallback="Fardo" />
       <Page
+      header={<DetailHeader title={business} sub={joinDot("Interested reply", time)} fallback="Fardo" />}
         footer={
           <ActionBar>
             <Btn variant="cta" label="Make a quote" onPress={() => go("QuoteNew", { prefill })} />
@@ -113,7 +105,6 @@ function RealReply({ id }: { id: string | null }) {
         </Section>
         <WebOnly text="Answer from the Fardo mailbox on the web. Nothing is sent from the app." />
       </Page>
-    </View>
   );
 }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { showInApp } from "../../app/frame/renderInApp";
 import type { AccountSummary } from "../../feed/summary";
 import { CALLS_OFF, OPEN_SITE_FAILED } from "./outreachRules";
-import { realSummary, renderOutreach } from "./renderOutreach";
+import { realSummary } from "./realSummary";
 import { Web } from "./Web";
 import { WebLead } from "./WebLead";
 
@@ -44,7 +45,7 @@ const LEADS = {
 
 describe("Website overview", () => {
   test("sample: the host, the sample figures and rows, and Open site only says it is a sample", async () => {
-    await renderOutreach(Web);
+    await showInApp(Web);
     expect(screen.getByText("testhomeservices.example.com")).toBeTruthy();
     for (const t of ["212", "visits this week", "1.9%", "Prices", "Top page"]) expect(screen.getByText(t)).toBeTruthy();
     expect(screen.getByText('Most visits came from Google searches for "gutter cleaning near me".')).toBeTruthy();
@@ -57,7 +58,7 @@ describe("Website overview", () => {
 
   test("real: fresh and earlier rows, newest first, with their chips and times", async () => {
     mockReal = realSummary({ sites: { host: "Shop.Example.com" }, websiteLeads: LEADS });
-    await renderOutreach(Web);
+    await showInApp(Web);
     const rows = screen.getAllByRole("button", { name: /^(Omar|Website visitor|Lena|Dora), / }).map((b) => b.props.accessibilityLabel);
     expect(rows).toEqual([
       "Omar, 11:20 AM · Booked a visit: Thu 9 AM · 8 Spruce St",
@@ -80,7 +81,7 @@ describe("Website overview", () => {
   test("real: Open site opens the https link of the host", async () => {
     openURL.mockResolvedValue(true);
     mockReal = realSummary({ sites: { host: " Shop.Example.com " }, websiteLeads: LEADS });
-    await renderOutreach(Web);
+    await showInApp(Web);
     await act(async () => press("Open site"));
     expect(openURL).toHaveBeenCalledWith("https://shop.example.com");
     expect(screen.queryByText(OPEN_SITE_FAILED)).toBeNull();
@@ -89,7 +90,7 @@ describe("Website overview", () => {
   test("real: a refused link says so", async () => {
     openURL.mockRejectedValue(new Error("no browser"));
     mockReal = realSummary({ business: { name: "Real Co", host: "real.example.com" }, websiteLeads: LEADS });
-    await renderOutreach(Web);
+    await showInApp(Web);
     await act(async () => press("Open site"));
     expect(openURL).toHaveBeenCalledWith("https://real.example.com");
     expect(screen.getByText(OPEN_SITE_FAILED)).toBeTruthy();
@@ -97,14 +98,14 @@ describe("Website overview", () => {
 
   test.each([["shop.example.com/quotes"], ["https://shop.example.com"]])("real: the host %j gives no Open site, but shows as the sub", async (host) => {
     mockReal = realSummary({ sites: { host }, websiteLeads: LEADS });
-    await renderOutreach(Web);
+    await showInApp(Web);
     expect(screen.getByText(host)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Open site" })).toBeNull();
   });
 
   test("real: without the leads block the requests are unavailable", async () => {
     mockReal = realSummary();
-    await renderOutreach(Web);
+    await showInApp(Web);
     expect(screen.getByText("Quote requests and visits")).toBeTruthy();
     expect(screen.getByText("Website requests are unavailable.")).toBeTruthy();
     expect(screen.queryByText("New requests")).toBeNull();
@@ -113,7 +114,7 @@ describe("Website overview", () => {
 
   test("real: with no new leads, the waiting line and no Earlier section", async () => {
     mockReal = realSummary({ websiteLeads: { items: [] } });
-    await renderOutreach(Web);
+    await showInApp(Web);
     expect(screen.getByText("No new requests. New quote requests and bookings from your website show here.")).toBeTruthy();
     expect(screen.queryByText("Earlier")).toBeNull();
   });
@@ -122,7 +123,7 @@ describe("Website overview", () => {
 describe("Website lead", () => {
   test("real: a new booking shows New on its page, its contact lines and a prefilled quote", async () => {
     mockReal = realSummary({ websiteLeads: LEADS });
-    await renderOutreach(WebLead, { id: "bk" });
+    await showInApp(WebLead, { params: { id: "bk" } });
     expect(screen.getByRole("heading", { name: "Omar" })).toBeTruthy();
     expect(screen.getByText("Booking · website · 11:20 AM")).toBeTruthy();
     expect(screen.getByText("New")).toBeTruthy();
@@ -143,7 +144,7 @@ describe("Website lead", () => {
 
   test("real: a lead without contact details says so, and its quote has only name and request", async () => {
     mockReal = realSummary({ websiteLeads: LEADS });
-    await renderOutreach(WebLead, { id: "fm" });
+    await showInApp(WebLead, { params: { id: "fm" } });
     expect(screen.getByRole("heading", { name: "Website visitor" })).toBeTruthy();
     expect(screen.getByText("No contact details on this request.")).toBeTruthy();
     press("Make a quote");
@@ -152,13 +153,13 @@ describe("Website lead", () => {
 
   test.each([[{ id: "gone" }], [undefined], [{ id: 7 }]])("real: %j is no longer in the list", async (params) => {
     mockReal = realSummary({ websiteLeads: LEADS });
-    await renderOutreach(WebLead, params);
+    await showInApp(WebLead, { params });
     expect(screen.getByRole("heading", { name: "Website request" })).toBeTruthy();
     expect(screen.getByText("This request is no longer in the list.")).toBeTruthy();
   });
 
   test("sample: the sample lead, its photos, and a quote with every detail", async () => {
-    await renderOutreach(WebLead, { id: "whatever" });
+    await showInApp(WebLead, { params: { id: "whatever" } });
     expect(screen.getByRole("heading", { name: "Priya N." })).toBeTruthy();
     expect(screen.getByText("Quote request · website form · 10:01")).toBeTruthy();
     expect(screen.getByText("Photos · 4")).toBeTruthy();

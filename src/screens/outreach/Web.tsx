@@ -1,4 +1,4 @@
-import { Linking, View } from "react-native";
+import { Linking } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
@@ -108,17 +108,11 @@ export function Web() {
   // Without the leads block a real account's page only says the requests are unavailable.
   const hasLeads = Boolean(summary?.websiteLeads);
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title="Website"
-        sub={host || "Quote requests and visits"}
-        fallback="Tabs"
-        right={link ? <IconButton boxed icon="ext" label="Open site" onPress={openSite} /> : undefined}
-      />
-      <Page>
-        {isSample ? <SampleWeb /> : <RealWeb />}
-        {isSample || hasLeads ? <WebOnly text={WEB_EDIT} /> : null}
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title="Website" sub={host || "Quote requests and visits"} fallback="Tabs" right={link ? <IconButton boxed icon="ext" label="Open site" onPress={openSite} /> : undefined} />}
+    >
+      {isSample ? <SampleWeb /> : <RealWeb />}
+      {isSample || hasLeads ? <WebOnly text={WEB_EDIT} /> : null}
+    </Page>
   );
 }

@@ -54,9 +54,10 @@ function SampleLead() {
     address: lead.address,
   };
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={lead.who} sub={`Quote request · website form · ${lead.when}`} fallback="Web" />
-      <Page footer={<MakeQuote prefill={prefill} />}>
+    <Page
+      header={<DetailHeader title={lead.who} sub={`Quote request · website form · ${lead.when}`} fallback="Web" />}
+      footer={<MakeQuote prefill={prefill} />}
+    >
         <Hero chip={{ text: "New", tone: "blue" }} title={lead.title} sub={lead.address} />
         <Section title="What they asked">
           <T>{lead.body}</T>
@@ -82,7 +83,6 @@ function SampleLead() {
           <Line icon="pin" title={lead.address} />
         </Section>
       </Page>
-    </View>
   );
 }
 
@@ -93,12 +93,9 @@ function RealLead({ id }: { id: string | null }) {
   const lead = id === null ? null : findLead(summary, id);
   if (!lead) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Website request" fallback="Web" />
-        <Page>
+      <Page header={<DetailHeader title="Website request" fallback="Web" />}>
           <T kind="center">This request is no longer in the list.</T>
         </Page>
-      </View>
     );
   }
   const who = leadWho(lead);
@@ -110,9 +107,10 @@ function RealLead({ id }: { id: string | null }) {
   if (phone) prefill.phone = lead.phone.trim();
   if (address) prefill.address = address;
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={who} sub={leadHeaderSub(lead, clock)} fallback="Web" />
-      <Page footer={<MakeQuote prefill={prefill} />}>
+    <Page
+      header={<DetailHeader title={who} sub={leadHeaderSub(lead, clock)} fallback="Web" />}
+      footer={<MakeQuote prefill={prefill} />}
+    >
         <Hero chip={leadStatusChip(lead.status)} title={what} sub={address || undefined} />
         <QuickActions
           items={[
@@ -127,7 +125,6 @@ function RealLead({ id }: { id: string | null }) {
         </Section>
         <WebOnly text="The whole message and any photos are on the Requests page on the web." />
       </Page>
-    </View>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useGo } from "../../app/useGo";
 import { LiveMap } from "../../crew/maps/RouteMap";
@@ -24,24 +23,21 @@ export function Crews() {
   const stops = stopsFrom(visits, (v) => visitTitle({ service: v.service, clientName: v.clientName }));
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Crews today" sub={`${CREWS.length} crews · Tuesday, December 15`} />
-      <Page>
-        <Seg items={TAB_LABELS} value={crew} onChange={setCrew} />
-        <LiveMap stops={stops} height={MAP_HEIGHT} />
-        <Tiles items={crewTiles(visits, chipText)} />
-        {visits.length > 0 ? (
-          <List>
-            {visits.map((v) => (
-              <StatusRow key={v.id} title={v.clientName} sub={stopSub(v)} chip={visitChip(v.status)} onPress={() => go("Visit", { id: v.id })} />
-            ))}
-          </List>
-        ) : load.loading ? null : (
-          <T kind="center">{NO_STOPS}</T>
-        )}
-        <Note soft icon="pin" text={CREWS_NOTE} />
-        <WebOnly text={CREWS_WEB} />
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Crews today" sub={`${CREWS.length} crews · Tuesday, December 15`} />}>
+      <Seg items={TAB_LABELS} value={crew} onChange={setCrew} />
+      <LiveMap stops={stops} height={MAP_HEIGHT} />
+      <Tiles items={crewTiles(visits, chipText)} />
+      {visits.length > 0 ? (
+        <List>
+          {visits.map((v) => (
+            <StatusRow key={v.id} title={v.clientName} sub={stopSub(v)} chip={visitChip(v.status)} onPress={() => go("Visit", { id: v.id })} />
+          ))}
+        </List>
+      ) : load.loading ? null : (
+        <T kind="center">{NO_STOPS}</T>
+      )}
+      <Note soft icon="pin" text={CREWS_NOTE} />
+      <WebOnly text={CREWS_WEB} />
+    </Page>
   );
 }

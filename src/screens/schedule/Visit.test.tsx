@@ -1,12 +1,16 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { renderInApp } from "../../app/frame/renderInApp";
 import { VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView } from "../../data/types";
-import { renderSchedule } from "./renderSchedule";
 import { Visit } from "./Visit";
 
-const open = (id?: string, source?: DataSource) => renderSchedule(Visit, { params: id === undefined ? undefined : { id }, source });
+async function open(id?: string, source?: DataSource) {
+  renderInApp(Visit, { params: id === undefined ? undefined : { id }, source });
+  // Let the first loads answer.
+  await act(async () => {});
+}
 const one = (visit: VisitView): DataSource => ({ ...sampleSource(), visit: async () => visit });
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
 

@@ -87,12 +87,9 @@ export function Visit({ route }: Props) {
 
   if (!visit) {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title="Visit" />
-        <Page>
+      <Page header={<DetailHeader title="Visit" />}>
           <T kind="center">Loading…</T>
         </Page>
-      </View>
     );
   }
 
@@ -106,13 +103,10 @@ export function Visit({ route }: Props) {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={visit.clientName || "Client"}
-        sub={visitSub(visit)}
-        right={<IconButton icon="more" label="More" boxed onPress={() => toast(MORE_LATER)} />}
-      />
-      <Page footer={footer}>
+    <Page
+      header={<DetailHeader title={visit.clientName || "Client"} sub={visitSub(visit)} right={<IconButton icon="more" label="More" boxed onPress={() => toast(MORE_LATER)} />} />}
+      footer={footer}
+    >
         <Section title={visit.service || "Visit"} chip={pair}>
           <T kind="h1">{timeRange(visit.startAt, visit.endAt)}</T>
           <Line icon="truck" title={crewName(visit.crewId)} sub={visit.statusText || undefined} />
@@ -143,6 +137,5 @@ export function Visit({ route }: Props) {
 
         <WebOnly text={VISIT_WEB} />
       </Page>
-    </View>
   );
 }

@@ -1,11 +1,15 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { renderInApp } from "../../app/frame/renderInApp";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource } from "../../data/types";
-import { renderSchedule } from "./renderSchedule";
 import { VisitAssign } from "./VisitAssign";
 
-const open = (id?: string, source?: DataSource) => renderSchedule(VisitAssign, { params: id === undefined ? undefined : { id }, source });
+async function open(id?: string, source?: DataSource) {
+  renderInApp(VisitAssign, { params: id === undefined ? undefined : { id }, source });
+  // Let the first loads answer.
+  await act(async () => {});
+}
 
 test("without an id it offers crews for the unassigned visit", async () => {
   await open();

@@ -34,9 +34,7 @@ export function VisitAssign({ route }: Props) {
   };
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Pick a crew" sub={assignSub(visit)} />
-      <Page>
+    <Page header={<DetailHeader title="Pick a crew" sub={assignSub(visit)} />}>
         <Hero chip={assignChip(picked)} title={visit ? visit.clientName || "Client" : ASSIGN_FALLBACK_CLIENT} sub={assignHeroSub(visit)} />
         <Section title="Crews">
           {CREW_CHOICES.map((choice, i) => (
@@ -65,6 +63,5 @@ export function VisitAssign({ route }: Props) {
         <Note soft text={ASSIGN_NOTE} />
         <WebOnly text={ASSIGN_WEB} />
       </Page>
-    </View>
   );
 }

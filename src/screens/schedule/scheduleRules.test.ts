@@ -1,6 +1,6 @@
 import { VISITS } from "../../data/sample";
 import type { VisitView } from "../../data/types";
-import { visitChip } from "../../ui/Detail";
+import { visitChip } from "../../ui/tones";
 import {
   assignChip,
   assignHeroSub,

@@ -3,7 +3,7 @@
 import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
 import { visitTitle } from "../../data/titles";
 import type { VisitView } from "../../data/types";
-import type { ChipPair } from "../../ui/Detail";
+import type { ChipPair } from "../../ui/tones";
 import { clock, timeRange, toDate } from "../../ui/format";
 import type { ColorToken, Tone } from "../../ui/theme";
 

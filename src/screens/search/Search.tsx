@@ -1,5 +1,4 @@
 import { useMemo, useState } from "react";
-import { View } from "react-native";
 
 import { useWorkLists } from "../../app/frame/useWorkLists";
 import { useGo } from "../../app/useGo";
@@ -57,9 +56,7 @@ export function Search() {
   const blank = query.trim() === "";
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />
-      <Page>
+    <Page header={<DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />}>
         <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
         <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
         {blank ? (
@@ -87,6 +84,5 @@ export function Search() {
         )}
         <WebOnly text="Saved searches and search inside notes and files stay on the web." />
       </Page>
-    </View>
   );
 }

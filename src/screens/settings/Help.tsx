@@ -1,5 +1,3 @@
-import { View } from "react-native";
-
 import { DetailHeader, type IconName, Line, Page, Section, useToast } from "../../ui";
 import { HELP_NOTICE } from "./settingsTexts";
 
@@ -14,15 +12,12 @@ const TOPICS: readonly { icon: IconName; title: string; sub?: string }[] = [
 export function Help() {
   const toast = useToast();
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Help" sub="Guides, questions and support" fallback="Tabs" />
-      <Page>
-        <Section flushRows>
-          {TOPICS.map((t) => (
-            <Line key={t.title} icon={t.icon} title={t.title} sub={t.sub} onPress={() => toast(HELP_NOTICE)} />
-          ))}
-        </Section>
-      </Page>
-    </View>
+    <Page header={<DetailHeader title="Help" sub="Guides, questions and support" fallback="Tabs" />}>
+      <Section flushRows>
+        {TOPICS.map((t) => (
+          <Line key={t.title} icon={t.icon} title={t.title} sub={t.sub} onPress={() => toast(HELP_NOTICE)} />
+        ))}
+      </Section>
+    </Page>
   );
 }

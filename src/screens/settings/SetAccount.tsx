@@ -12,47 +12,45 @@ export function SetAccount({ onSignOut }: { onSignOut: () => void }) {
   const go = useGo();
   const owner = role === "owner";
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title="Account" sub="Sign-in, business and devices" fallback="Tabs" />
-      <Page
-        footer={
-          <ActionBar>
-            <Btn variant="outline" label="Sign out" onPress={onSignOut} />
-          </ActionBar>
-        }
-      >
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
-          <Avatar text={owner ? "ST" : "HT"} size={64} />
-          <View style={{ flex: 1 }}>
-            <Hero
-              chip={{ text: owner ? "Owner" : "Helper", tone: "grey" }}
-              title={owner ? "Sam Test" : "Helper Test"}
-              sub={BUSINESS.ownerEmail}
-            />
-          </View>
+    <Page
+      header={<DetailHeader title="Account" sub="Sign-in, business and devices" fallback="Tabs" />}
+      footer={
+        <ActionBar>
+          <Btn variant="outline" label="Sign out" onPress={onSignOut} />
+        </ActionBar>
+      }
+    >
+      <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
+        <Avatar text={owner ? "ST" : "HT"} size={64} />
+        <View style={{ flex: 1 }}>
+          <Hero
+            chip={{ text: owner ? "Owner" : "Helper", tone: "grey" }}
+            title={owner ? "Sam Test" : "Helper Test"}
+            sub={BUSINESS.ownerEmail}
+          />
         </View>
-        <Section title="Business" flushRows>
-          <Line icon="building" title="Business" sub={BUSINESS.name} onPress={() => go("PickBiz")} />
-          <Line icon="pin" title="Location" sub="All locations" onPress={() => go("PickBiz")} />
-        </Section>
-        <Section title="This phone" flushRows>
-          <Line
-            icon="moon"
-            title="Dark look"
-            right={<Toggle label="Dark look" value={mode === "dark"} onChange={(dark) => setMode(dark ? "dark" : "light")} />}
-          />
-          <Line icon="user" title="Face ID to open the app" right={<Switchy initial label="Face ID to open the app" />} />
-        </Section>
-        <Section title="Signed-in phones" flushRows>
-          <Line icon="phone" title="This phone" sub="Active now" right={<Chip text="Active" tone="green" />} />
-          <Line
-            icon="phone"
-            title="Office Android"
-            sub="Last used yesterday"
-            right={<Btn small variant="outline" label="Sign out" doneLabel="Signed out" />}
-          />
-        </Section>
-      </Page>
-    </View>
+      </View>
+      <Section title="Business" flushRows>
+        <Line icon="building" title="Business" sub={BUSINESS.name} onPress={() => go("PickBiz")} />
+        <Line icon="pin" title="Location" sub="All locations" onPress={() => go("PickBiz")} />
+      </Section>
+      <Section title="This phone" flushRows>
+        <Line
+          icon="moon"
+          title="Dark look"
+          right={<Toggle label="Dark look" value={mode === "dark"} onChange={(dark) => setMode(dark ? "dark" : "light")} />}
+        />
+        <Line icon="user" title="Face ID to open the app" right={<Switchy initial label="Face ID to open the app" />} />
+      </Section>
+      <Section title="Signed-in phones" flushRows>
+        <Line icon="phone" title="This phone" sub="Active now" right={<Chip text="Active" tone="green" />} />
+        <Line
+          icon="phone"
+          title="Office Android"
+          sub="Last used yesterday"
+          right={<Btn small variant="outline" label="Sign out" doneLabel="Signed out" />}
+        />
+      </Section>
+    </Page>
   );
 }

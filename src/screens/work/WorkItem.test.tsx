@@ -10,10 +10,6 @@ import { WorkItem } from "./WorkItem";
 import { STEP_LATER } from "./workRules";
 
 let mockWork: WorkSource = sampleWorkSource();
-jest.mock("../../app/AuthProvider", () => {
-  const actual = jest.requireActual("../../app/AuthProvider");
-  return { ...actual, workSource: () => mockWork };
-});
 const mockGo = jest.fn();
 jest.mock("../../app/useGo", () => ({ ...jest.requireActual("../../app/useGo"), useGo: () => mockGo }));
 
@@ -29,7 +25,7 @@ afterEach(() => {
 });
 
 async function show(params?: { kind?: WorkKind; id?: string }, source?: DataSource) {
-  renderInApp(() => <WorkItem route={{ params }} />, { source });
+  renderInApp(() => <WorkItem route={{ params }} />, { source, work: mockWork });
   await act(async () => {});
 }
 

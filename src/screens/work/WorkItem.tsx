@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { View } from "react-native";
 
 import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
@@ -115,9 +114,10 @@ function Body({ kind, item }: { kind: WorkKind; item: WorkView }) {
   const name = typeof item.clientName === "string" ? item.clientName : "";
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader title={itemTitle(kind, item)} sub={name || undefined} fallback={WORK_TEXTS[kind].route} />
-      <Page footer={<NextStepBar item={item} />}>
+    <Page
+      header={<DetailHeader title={itemTitle(kind, item)} sub={name || undefined} fallback={WORK_TEXTS[kind].route} />}
+      footer={<NextStepBar item={item} />}
+    >
         <Hero chip={{ text: item.statusText || "Unknown", tone: item.tone }} title={item.title || WORK_TEXTS[kind].one} sub={heroSub(item) || undefined} />
         {hasTotal ? (
           <Section title="Total">
@@ -170,7 +170,6 @@ function Body({ kind, item }: { kind: WorkKind; item: WorkView }) {
         ) : null}
         <WebOnly text="Full editing, attachments and the change log stay on the web." />
       </Page>
-    </View>
   );
 }
 
@@ -187,12 +186,9 @@ export function WorkItem({ route }: Props) {
         ? "Loading…"
         : "This record is no longer available.";
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title={WORK_TEXTS[kind].one} fallback={WORK_TEXTS[kind].route} />
-        <Page>
+      <Page header={<DetailHeader title={WORK_TEXTS[kind].one} fallback={WORK_TEXTS[kind].route} />}>
           <T kind="center">{text}</T>
         </Page>
-      </View>
     );
   }
   // Keyed by the item, so a new record starts with its own client and visit loads.

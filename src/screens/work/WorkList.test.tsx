@@ -8,10 +8,6 @@ import { Jobs, Quotes, Requests } from "./WorkList";
 import { NEW_LATER } from "./workRules";
 
 let mockWork: WorkSource = sampleWorkSource();
-jest.mock("../../app/AuthProvider", () => {
-  const actual = jest.requireActual("../../app/AuthProvider");
-  return { ...actual, workSource: () => mockWork };
-});
 const mockGo = jest.fn();
 jest.mock("../../app/useGo", () => ({ ...jest.requireActual("../../app/useGo"), useGo: () => mockGo }));
 
@@ -27,7 +23,7 @@ afterEach(() => {
 });
 
 async function show(Screen: () => React.ReactNode) {
-  renderInApp(() => <Screen />);
+  renderInApp(() => <Screen />, { work: mockWork });
   await act(async () => {});
 }
 

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { useGo } from "../../app/useGo";
 import type { WorkKind, WorkView } from "../../data/types";
@@ -31,12 +30,9 @@ export function WorkList({ kind }: { kind: WorkKind }) {
 
   if (source.kind === "disconnected") {
     return (
-      <View style={{ flex: 1 }}>
-        <DetailHeader title={texts.listTitle} />
-        <Page>
-          <T kind="center">{connectText(kind)}</T>
-        </Page>
-      </View>
+      <Page header={<DetailHeader title={texts.listTitle} />}>
+        <T kind="center">{connectText(kind)}</T>
+      </Page>
     );
   }
 
@@ -48,50 +44,45 @@ export function WorkList({ kind }: { kind: WorkKind }) {
   const onNew = kind === "quote" ? () => go("QuoteNew") : () => toast(NEW_LATER);
 
   return (
-    <View style={{ flex: 1 }}>
-      <DetailHeader
-        title={texts.listTitle}
-        sub={listSub(state.loading, items)}
-        right={<IconButton icon="plus" label={`New ${texts.one.toLowerCase()}`} boxed onPress={onNew} />}
-      />
-      <Page>
-        {loaded ? (
-          <Tiles
-            items={overview.metrics.map((m) => ({
-              big: m.totalCents === null ? String(m.count) : (amountText(m.totalCents) ?? "$0"),
-              label: m.label,
-              tone: m.tone,
-              selected: filter === m.filter,
-              onPress: () => setFilter(filter === m.filter ? 0 : m.filter),
-            }))}
-          />
-        ) : null}
-        <SearchBox value={search} onChange={setSearch} placeholder={texts.placeholder} />
-        <Chips items={chips} value={filter} onChange={setFilter} />
-        {state.error !== null ? <T kind="center">{failedText(kind, state.error)}</T> : null}
-        {visible.length > 0 ? (
-          <>
-            <Label text={listLabel(kind, filter)} />
-            <List>
-              {visible.map((item, i) => (
-                <StatusRow
-                  key={`${i}:${item.id}`}
-                  title={rowTitle(item)}
-                  sub={rowSub(item)}
-                  chip={{ text: item.statusText || "Unknown", tone: item.tone }}
-                  amount={amountText(item.totalCents)}
-                  onPress={() => go("WorkItem", { kind, id: item.id })}
-                />
-              ))}
-            </List>
-          </>
-        ) : loaded ? (
-          <T kind="center">{emptyText(kind, search)}</T>
-        ) : null}
-        {source.kind === "sample" ? <T kind="center">Sample build: TEST data.</T> : null}
-        <WebOnly text="Bulk changes, custom fields and exports stay on the web." />
-      </Page>
-    </View>
+    <Page
+      header={<DetailHeader title={texts.listTitle} sub={listSub(state.loading, items)} right={<IconButton icon="plus" label={`New ${texts.one.toLowerCase()}`} boxed onPress={onNew} />} />}
+    >
+      {loaded ? (
+        <Tiles
+          items={overview.metrics.map((m) => ({
+            big: m.totalCents === null ? String(m.count) : (amountText(m.totalCents) ?? "$0"),
+            label: m.label,
+            tone: m.tone,
+            selected: filter === m.filter,
+            onPress: () => setFilter(filter === m.filter ? 0 : m.filter),
+          }))}
+        />
+      ) : null}
+      <SearchBox value={search} onChange={setSearch} placeholder={texts.placeholder} />
+      <Chips items={chips} value={filter} onChange={setFilter} />
+      {state.error !== null ? <T kind="center">{failedText(kind, state.error)}</T> : null}
+      {visible.length > 0 ? (
+        <>
+          <Label text={listLabel(kind, filter)} />
+          <List>
+            {visible.map((item, i) => (
+              <StatusRow
+                key={`${i}:${item.id}`}
+                title={rowTitle(item)}
+                sub={rowSub(item)}
+                chip={{ text: item.statusText || "Unknown", tone: item.tone }}
+                amount={amountText(item.totalCents)}
+                onPress={() => go("WorkItem", { kind, id: item.id })}
+              />
+            ))}
+          </List>
+        </>
+      ) : loaded ? (
+        <T kind="center">{emptyText(kind, search)}</T>
+      ) : null}
+      {source.kind === "sample" ? <T kind="center">Sample build: TEST data.</T> : null}
+      <WebOnly text="Bulk changes, custom fields and exports stay on the web." />
+    </Page>
   );
 }
 

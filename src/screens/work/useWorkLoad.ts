@@ -2,7 +2,7 @@
 // Each restart begins empty (no data, no error), and only the newest load writes.
 import { useEffect, useState } from "react";
 
-import { workSource } from "../../app/AuthProvider";
+import { useWorkSource } from "../../app/AuthProvider";
 import { errorText, guarded } from "../../data/load";
 import type { WorkSource } from "../../data/types";
 
@@ -19,7 +19,7 @@ export function useWorkLoad<T>(load: (source: WorkSource) => Promise<T>, keys: r
   source: WorkSource;
   state: WorkLoad<T>;
 } {
-  const source = workSource();
+  const source = useWorkSource()();
   const of = [source, ...keys];
   const [held, setHeld] = useState<Held<T> | null>(null);
   useEffect(() => {

@@ -1,0 +1,86 @@
+import type { ReactNode } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { Icon } from "./Icon";
+import type { IconName } from "./icons";
+import { Divided, useFooterBox } from "./Layout";
+import { chip } from "./Marks";
+import { TextLink } from "./Text";
+import { RADIUS } from "./theme";
+import { useTheme } from "./ThemeProvider";
+import type { ChipPair } from "./tones";
+
+export type SectionProps = {
+  title?: string;
+  chip?: ChipPair;
+  link?: string;
+  onLink?: () => void;
+  flushRows?: boolean;
+  children?: ReactNode;
+};
+
+export function Section({ title, chip: pair, link, onLink, flushRows = false, children }: SectionProps) {
+  const { c } = useTheme();
+  return (
+    <View style={{ backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: RADIUS.card, padding: 14, gap: 10 }}>
+      {title ? (
+        <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+          <Text role="heading" style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
+            {title}
+          </Text>
+          {chip(pair)}
+          {link ? <TextLink text={link} size={14} onPress={onLink} /> : null}
+        </View>
+      ) : null}
+      <Divided divider={flushRows ? <View testID="section-rule" style={{ height: 1, backgroundColor: c.rule2 }} /> : null}>
+        {children}
+      </Divided>
+    </View>
+  );
+}
+
+export type LineProps = {
+  title: string;
+  sub?: string;
+  right?: ReactNode;
+  strong?: boolean;
+  muted?: boolean;
+  icon?: IconName;
+  onPress?: () => void;
+};
+
+export function Line({ title, sub, right, strong = false, muted = false, icon, onPress }: LineProps) {
+  const { c } = useTheme();
+  const color = muted ? c.muted : c.ink;
+  const body = (
+    <>
+      {icon ? <Icon name={icon} size={17} color={c.muted} /> : null}
+      <View style={{ flex: 1, gap: 1 }}>
+        <Text
+          style={{ color, fontSize: strong ? 16 : 14.5, fontWeight: strong ? "800" : muted ? "500" : "600" }}
+        >
+          {title}
+        </Text>
+        {sub ? <Text style={{ fontSize: 12.5, color: c.muted }}>{sub}</Text> : null}
+      </View>
+      {typeof right === "string" || typeof right === "number" ? (
+        <Text style={{ color, fontSize: strong ? 16 : 14.5, fontWeight: strong ? "800" : "700" }}>{right}</Text>
+      ) : (
+        right
+      )}
+      {onPress ? <Icon name="chevR" size={16} color={c.muted} /> : null}
+    </>
+  );
+  const box = { minHeight: 28, flexDirection: "row", alignItems: "center", gap: 10 } as const;
+  if (!onPress) return <View style={box}>{body}</View>;
+  return (
+    <Pressable role="button" aria-label={sub ? `${title}, ${sub}` : title} onPress={onPress} style={box}>
+      {body}
+    </Pressable>
+  );
+}
+
+export function ActionBar({ children }: { children?: ReactNode }) {
+  const box = useFooterBox(12);
+  return <View style={[box, { paddingHorizontal: 16, paddingTop: 12, gap: 8 }]}>{children}</View>;
+}

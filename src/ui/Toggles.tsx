@@ -1,0 +1,97 @@
+import { useState } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { Icon } from "./Icon";
+import { TAP } from "./theme";
+import { useTheme } from "./ThemeProvider";
+
+export function Toggle({ value, onChange, label }: { value: boolean; onChange?: (next: boolean) => void; label: string }) {
+  const { c } = useTheme();
+  return (
+    <Pressable
+      role="switch"
+      aria-label={label}
+      aria-checked={value}
+      hitSlop={8}
+      onPress={() => onChange?.(!value)}
+      style={{
+        width: 46,
+        height: 28,
+        borderRadius: 14,
+        padding: 3,
+        backgroundColor: value ? c.blue : c.rule,
+        alignItems: value ? "flex-end" : "flex-start",
+        justifyContent: "center",
+      }}
+    >
+      <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: c.onBlue }} />
+    </Pressable>
+  );
+}
+
+export function Switchy({ initial, label, onChange }: { initial: boolean; label: string; onChange?: (next: boolean) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <Toggle
+      label={label}
+      value={value}
+      onChange={(next) => {
+        setValue(next);
+        onChange?.(next);
+      }}
+    />
+  );
+}
+
+// One cell of a selection control: the screen holds the index, the cell only
+// tells whether it is the selected one and reports presses.
+
+export function Check({ label, value, onChange, big = false }: { label: string; value: boolean; onChange: (next: boolean) => void; big?: boolean }) {
+  const { c } = useTheme();
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      onPress={() => onChange(!value)}
+      style={{
+        minHeight: big ? TAP.crew : TAP.min,
+        flexDirection: "row",
+        alignItems: "center",
+        gap: 12,
+        paddingHorizontal: 14,
+        paddingVertical: 8,
+        backgroundColor: c.sheet,
+        borderWidth: 1,
+        borderColor: c.rule,
+        borderRadius: 14,
+      }}
+    >
+      <View
+        style={{
+          width: 26,
+          height: 26,
+          borderRadius: 8,
+          borderWidth: 1.5,
+          borderColor: value ? c.goodSolid : c.muted,
+          backgroundColor: value ? c.goodSolid : "transparent",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {value ? <Icon name="check" size={16} strokeWidth={2.4} color={c.onBlue} /> : null}
+      </View>
+      <Text
+        style={{
+          flex: 1,
+          fontSize: big ? 16 : 15,
+          fontWeight: "600",
+          color: value ? c.muted : c.ink,
+          textDecorationLine: value ? "line-through" : "none",
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
