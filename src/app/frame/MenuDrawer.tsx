@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
-import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from "react-native";
+import { Modal, Pressable, ScrollView, Text, View } from "react-native";
 
 import { Avatar, Chip, Icon, IconButton, initials, Seg, TAP, useTheme } from "../../ui";
+import { Column, useColumnWidth } from "../../ui/Column";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
 import { useAuth, workSource } from "../AuthProvider";
@@ -49,7 +50,7 @@ function GroupHeading({ text }: { text: string }) {
 export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { c, mode, setMode } = useTheme();
   const insets = useInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const go = useGo();
   const account = useAccount();
   const { session } = useAuth();
@@ -68,6 +69,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <Column>
       <View style={{ flex: 1, flexDirection: "row" }}>
         <View
           aria-modal
@@ -148,6 +150,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         </View>
         <Pressable role="button" aria-label="Close menu" onPress={onClose} style={{ flex: 1, backgroundColor: c.scrim }} />
       </View>
+      </Column>
     </Modal>
   );
 }
