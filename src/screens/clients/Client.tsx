@@ -27,6 +27,7 @@ import {
   visitChip,
   WebOnly,
 } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import { clientChips, idParam, invoicesOf, sampleVisitOf } from "./clientRules";
 import { invoiceTitle } from "./moneyRules";
 import { CALLS_OFF, EDIT_CLIENT_LATER } from "./texts";
@@ -47,11 +48,12 @@ export function Client({ route }: Props) {
   const client = clientLoad.data;
 
   if (!client) {
+    if (!clientLoad.loading && !clientLoad.error) return <NotFound title="Client" thing="client" />;
     return (
       <View style={{ flex: 1 }}>
         <DetailHeader title="Client" />
         <Page>
-          <T kind="center">Loading…</T>
+          <T kind="center">{clientLoad.error ?? "Loading…"}</T>
         </Page>
       </View>
     );

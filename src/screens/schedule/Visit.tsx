@@ -23,6 +23,7 @@ import {
   visitChip,
   WebOnly,
 } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import {
   ADDED,
   AFTER_PHOTOS,
@@ -85,11 +86,12 @@ export function Visit({ route }: Props) {
   const visit = load.data;
 
   if (!visit) {
+    if (!load.loading && !load.error) return <NotFound title="Visit" thing="visit" />;
     return (
       <View style={{ flex: 1 }}>
         <DetailHeader title="Visit" />
         <Page>
-          <T kind="center">Loading…</T>
+          <T kind="center">{load.error ?? "Loading…"}</T>
         </Page>
       </View>
     );
