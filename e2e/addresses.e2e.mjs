@@ -147,7 +147,7 @@ test("on a wide window the app keeps to a centred phone-width column", async () 
     await settle(page);
     await page.getByRole("button", { name: /^10 AM, Greene Test Family/ }).click();
     await page.getByText("From the crew").scrollIntoViewIfNeeded();
-    const photo = page.getByText("Front after", { exact: true }).locator("..");
+    const photo = page.getByRole("img", { name: "Photo: Front after" });
     const box = await photo.boundingBox();
     assert.ok(box && box.x >= 400 && box.x + box.width <= 880 && box.width < 160, `photo tile ${JSON.stringify(box)}`);
     await shot(page, `addresses-wide-visit-${colorScheme}`);

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { Pressable, Text, TextInput, View } from "react-native";
 
 import { IconButton } from "./Controls";
+import { focusBorder, useFocused } from "./focus";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { Divided, useFooterBox } from "./Layout";
@@ -232,13 +233,13 @@ export function ActionBar({ children }: { children?: ReactNode }) {
 
 export function SearchBox({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
   const { c } = useTheme();
+  const { focused, onFocus, onBlur } = useFocused();
   return (
     <View
       style={{
         minHeight: 44,
         borderRadius: 12,
-        borderWidth: 1,
-        borderColor: c.rule,
+        ...focusBorder(c, focused),
         backgroundColor: c.sheet,
         flexDirection: "row",
         alignItems: "center",
@@ -255,7 +256,9 @@ export function SearchBox({ value, onChange, placeholder }: { value: string; onC
         placeholderTextColor={c.muted}
         aria-label={placeholder}
         autoCorrect={false}
-        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10 }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10, outlineWidth: 0 }}
       />
       {value ? <IconButton icon="x" label="Clear search" onPress={() => onChange("")} /> : null}
     </View>

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, type StyleProp, Text, TextInput, type TextStyle, View } from "react-native";
 
 import { IconButton } from "./Controls";
+import { focusBorder, useFocused } from "./focus";
 import { Icon } from "./Icon";
 import { useFooterBox } from "./Layout";
 import { useTheme } from "./ThemeProvider";
@@ -23,8 +24,11 @@ export type FieldProps = {
 export function Field({ value, onChangeText, placeholder, label, style, keyboard, multiline = false, autoFocus = false }: FieldProps) {
   const { c } = useTheme();
   const email = keyboard === "email-address";
+  const { focused, onFocus, onBlur } = useFocused();
   return (
     <TextInput
+      onFocus={onFocus}
+      onBlur={onBlur}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
@@ -39,8 +43,6 @@ export function Field({ value, onChangeText, placeholder, label, style, keyboard
       style={[
         {
           minHeight: multiline ? 140 : 46,
-          borderWidth: 1,
-          borderColor: c.rule,
           borderRadius: 12,
           backgroundColor: c.sheet,
           color: c.ink,
@@ -48,6 +50,7 @@ export function Field({ value, onChangeText, placeholder, label, style, keyboard
           paddingHorizontal: 14,
           paddingVertical: multiline ? 12 : 10,
         },
+        focusBorder(c, focused),
         style,
       ]}
     />
