@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { BASE_URL, GREETING, launch, open, openHome, settle, shot } from "./harness.mjs";
+import { GREETING, launch, open, openHome, settle, shot } from "./harness.mjs";
 
 let browser;
 before(async () => {
@@ -27,13 +27,12 @@ async function comeIn(page) {
 test("each move changes the address; Back and Forward walk the app and never into the entry screens", async () => {
   const { page, errors } = await openHome(browser);
   assert.equal(pathOf(page), "/");
-  await page.getByRole("button", { name: /^10 AM, Greene Test Family/ }).click();
-  await page.getByRole("heading", { name: "Greene Test Family" }).waitFor();
-  assert.equal(pathOf(page), "/visits/v-greene");
+  await page.getByRole("button", { name: /^10:30 AM, Okafor Test Residence/ }).click();
+  await page.waitForURL(/\/visits\/v-okafor$/);
   await page.getByText("Client", { exact: true }).last().click();
-  await page.getByText("Invoices", { exact: true }).waitFor();
-  assert.equal(pathOf(page), "/clients/c-greene");
-  await page.getByRole("button", { name: /^Invoice #/ }).first().click();
+  await page.waitForURL(/\/clients\/[^/]+$/);
+  const client = pathOf(page);
+  await page.getByRole("button", { name: /^Invoice #1170/ }).last().click();
   await page.waitForURL(/\/invoices\/[^/]+$/);
 
   const seen = [];
@@ -42,18 +41,22 @@ test("each move changes the address; Back and Forward walk the app and never int
     await settle(page);
     seen.push(pathOf(page));
   }
-  assert.deepEqual(seen, ["/clients/c-greene", "/visits/v-greene", "/"]);
+  assert.deepEqual(seen, [client, "/visits/v-okafor", "/"]);
   await page.getByRole("heading", { name: GREETING }).waitFor();
   await page.goForward();
-  await page.getByRole("heading", { name: "Greene Test Family" }).waitFor();
-  assert.equal(pathOf(page), "/visits/v-greene");
+  await page.getByRole("heading", { name: "Okafor Test Residence" }).waitFor();
+  assert.equal(pathOf(page), "/visits/v-okafor");
+  await page.goForward();
+  await page.waitForURL((url) => url.pathname === client);
+  await page.getByRole("heading", { name: /Okafor/ }).waitFor();
 
   await page.goBack();
+  await page.goBack();
+  await page.waitForURL(/\/$/);
   await page.getByRole("heading", { name: GREETING }).waitFor();
   // Behind Home there is only the page the browser came from.
   await page.goBack();
-  await settle(page);
-  assert.notEqual(page.url().startsWith(BASE_URL) && (await page.getByText(ENTRY_TEXTS[0]).count()), 1);
+  assert.equal(page.url(), "about:blank");
   assert.deepEqual(errors, []);
 });
 
@@ -66,7 +69,8 @@ test("the lock-screen preview is not left behind Home either", async () => {
   await page.goBack();
   await page.getByRole("heading", { name: GREETING }).waitFor();
   await noEntryScreen(page);
-  assert.equal(await page.evaluate(() => history.length), 2);
+  await page.goBack();
+  assert.equal(page.url(), "about:blank");
   assert.deepEqual(errors, []);
 });
 
