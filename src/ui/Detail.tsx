@@ -258,7 +258,7 @@ export function SearchBox({ value, onChange, placeholder }: { value: string; onC
         autoCorrect={false}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10, outlineWidth: 0 }}
+        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10, outlineWidth: 0, outlineStyle: "solid" }}
       />
       {value ? <IconButton icon="x" label="Clear search" onPress={() => onChange("")} /> : null}
     </View>

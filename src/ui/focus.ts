@@ -10,8 +10,8 @@ import type { Colors } from "./theme";
  */
 export function focusBorder(c: Pick<Colors, "blue" | "rule">, focused: boolean): TextStyle {
   return focused
-    ? { borderColor: c.blue, borderWidth: 2, margin: -1, outlineWidth: 0 }
-    : { borderColor: c.rule, borderWidth: 1, outlineWidth: 0 };
+    ? { borderColor: c.blue, borderWidth: 2, margin: -1, outlineWidth: 0, outlineStyle: "solid" }
+    : { borderColor: c.rule, borderWidth: 1, outlineWidth: 0, outlineStyle: "solid" };
 }
 
 export function useFocused() {
