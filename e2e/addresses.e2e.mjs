@@ -136,6 +136,12 @@ test("on a wide window the app keeps to a centred phone-width column", async () 
       assert.ok(box.y >= 0 && box.y + box.height <= 800, `inside the window: ${JSON.stringify(box)}`);
     };
     await column(page.getByRole("button", { name: "Use sample data" }));
+    // The field's own border shows the focus; the browser draws no ring of its own inside the rounded box.
+    const email = page.getByLabel("Work email");
+    const ring = () => email.evaluate((e) => [getComputedStyle(e).borderTopWidth, getComputedStyle(e).outlineWidth]);
+    assert.deepEqual(await ring(), ["1px", "0px"]);
+    await email.focus();
+    assert.deepEqual(await ring(), ["2px", "0px"]);
     await shot(page, `addresses-wide-sign-in-${colorScheme}`);
     await comeIn(page);
     await page.getByRole("heading", { name: GREETING }).waitFor();
