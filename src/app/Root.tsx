@@ -15,7 +15,7 @@ import { useAuth } from "./AuthProvider";
 import { CreateSheet } from "./frame/CreateSheet";
 import { FrameProvider } from "./frame/FrameProvider";
 import { MenuDrawer } from "./frame/MenuDrawer";
-import { HOME_STATE, LINKING_CONFIG, NOT_IN_APP, stateForPath } from "./linking";
+import { homeState, LINKING_CONFIG, NOT_IN_APP, stateForPath } from "./linking";
 import { linkPrefixes, setEntered, watchLinks } from "./linkHold";
 import type { RootParamList } from "./routes";
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from "./screens";
@@ -49,7 +49,7 @@ export function Root() {
       getStateFromPath: (path) => {
         const found = stateForPath(path, SIGNED_IN_NAMES);
         if (found === "unknown") toast(NOT_IN_APP);
-        return typeof found === "object" ? found : HOME_STATE;
+        return typeof found === "object" ? found : homeState();
       },
     }),
     [linked, toast],

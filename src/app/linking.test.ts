@@ -1,6 +1,6 @@
 import { findFocusedRoute } from "@react-navigation/native";
 
-import { HOME_STATE, pathFor, pathFromUrl, stateForPath } from "./linking";
+import { homeState, pathFor, pathFromUrl, stateForPath } from "./linking";
 import { TAB_NAMES } from "./routes";
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from "./screens";
 import { entryState } from "./useEnter";
@@ -104,9 +104,9 @@ test("the phone scheme and the browser address open the same screen", () => {
 
 describe("coming in past the entry screens", () => {
   test.each([
-    ["no link", null, HOME_STATE, false],
-    ["the front page", "/", HOME_STATE, false],
-    ["an unknown address", "/nope", HOME_STATE, true],
+    ["no link", null, homeState(), false],
+    ["the front page", "/", homeState(), false],
+    ["an unknown address", "/nope", homeState(), true],
   ])("%s lands on Home", (_, held, state, unknown) => {
     expect(entryState(undefined, held, NAMES)).toEqual({ state, unknown });
   });
@@ -120,7 +120,7 @@ describe("coming in past the entry screens", () => {
   test("a screen chosen on the way in sits over Home", () => {
     expect(entryState("Crews", "/visits/v-greene", NAMES).state).toEqual({
       index: 1,
-      routes: [...HOME_STATE.routes, { name: "Crews" }],
+      routes: [...homeState().routes, { name: "Crews" }],
     });
   });
 });

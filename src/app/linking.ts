@@ -121,7 +121,8 @@ export const LINKING_CONFIG = { initialRouteName: undefined, screens } as NonNul
 const ENTRY: readonly string[] = ["SignIn", "PickBizFirst", "NotifAsk", "LockScreen", "Gallery"];
 
 export type LinkState = PartialState<NavigationState>;
-export const HOME_STATE: LinkState = { routes: [{ name: "Tabs", state: { routes: [{ name: "Home" }] } }] };
+// A new record each time: the navigator keeps what it is given.
+export const homeState = (): LinkState => ({ routes: [{ name: "Tabs", state: { routes: [{ name: "Home" }] } }] });
 
 /**
  * The screen an address opens: its state, "home" for the app's front page or

@@ -5,7 +5,7 @@ import { CommonActions, useNavigation } from "@react-navigation/native";
 import { createContext, useCallback, useContext } from "react";
 
 import { useToast } from "../ui/Toast";
-import { HOME_STATE, type LinkState, NOT_IN_APP, stateForPath } from "./linking";
+import { homeState, type LinkState, NOT_IN_APP, stateForPath } from "./linking";
 import { takeHeldPath } from "./linkHold";
 import type { StackName } from "./routes";
 import { useGo } from "./useGo";
@@ -21,10 +21,10 @@ export function entryState(
   held: string | null,
   names: readonly string[],
 ): { state: LinkState; unknown: boolean } {
-  if (open) return { state: { index: 1, routes: [...HOME_STATE.routes, { name: open }] }, unknown: false };
+  if (open) return { state: { index: 1, routes: [...homeState().routes, { name: open }] }, unknown: false };
   const found = held ? stateForPath(held, names) : "home";
-  if (found === "unknown") return { state: HOME_STATE, unknown: true };
-  return { state: found === "home" ? HOME_STATE : found, unknown: false };
+  if (found === "unknown") return { state: homeState(), unknown: true };
+  return { state: found === "home" ? homeState() : found, unknown: false };
 }
 
 export function useEnter(): Enter {
