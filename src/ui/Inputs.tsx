@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, type StyleProp, Text, TextInput, type TextStyle, View } from "react-native";
 
 import { IconButton } from "./Buttons";
+import { focusBorder, useFocused } from "./focus";
 import { Icon } from "./Icon";
 import { useFooterBox } from "./Layout";
 import { RADIUS } from "./theme";
@@ -24,8 +25,11 @@ export type FieldProps = {
 export function Field({ value, onChangeText, placeholder, label, style, keyboard, multiline = false, autoFocus = false }: FieldProps) {
   const { c } = useTheme();
   const email = keyboard === "email-address";
+  const { focused, onFocus, onBlur } = useFocused();
   return (
     <TextInput
+      onFocus={onFocus}
+      onBlur={onBlur}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
@@ -40,8 +44,6 @@ export function Field({ value, onChangeText, placeholder, label, style, keyboard
       style={[
         {
           minHeight: multiline ? 140 : 46,
-          borderWidth: 1,
-          borderColor: c.rule,
           borderRadius: RADIUS.button,
           backgroundColor: c.sheet,
           color: c.ink,
@@ -49,6 +51,7 @@ export function Field({ value, onChangeText, placeholder, label, style, keyboard
           paddingHorizontal: 14,
           paddingVertical: multiline ? 12 : 10,
         },
+        focusBorder(c, focused),
         style,
       ]}
     />
@@ -109,13 +112,13 @@ export function PhotoGrid({ labels, after = [], onAdd }: { labels: readonly stri
 
 export function SearchBox({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
   const { c } = useTheme();
+  const { focused, onFocus, onBlur } = useFocused();
   return (
     <View
       style={{
         minHeight: 44,
         borderRadius: RADIUS.button,
-        borderWidth: 1,
-        borderColor: c.rule,
+        ...focusBorder(c, focused),
         backgroundColor: c.sheet,
         flexDirection: "row",
         alignItems: "center",
@@ -132,7 +135,9 @@ export function SearchBox({ value, onChange, placeholder }: { value: string; onC
         placeholderTextColor={c.muted}
         aria-label={placeholder}
         autoCorrect={false}
-        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10 }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10, outlineWidth: 0, outlineStyle: "solid" }}
       />
       {value ? <IconButton icon="x" label="Clear search" onPress={() => onChange("")} /> : null}
     </View>

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useR
 import { Animated, StyleSheet, Text } from "react-native";
 
 import { SENDING_OFF } from "./notices";
+import { COLUMN_WIDTH } from "./Column";
 import { useInsets } from "./insets";
 import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
@@ -70,7 +71,7 @@ export function useSendingOff(): () => void {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", left: 16, right: 16, alignItems: "center" },
+  layer: { position: "absolute", left: 16, right: 16, alignItems: "center", maxWidth: COLUMN_WIDTH - 32, marginHorizontal: "auto" },
   text: {
     fontSize: 14,
     fontWeight: "600",

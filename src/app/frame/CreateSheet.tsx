@@ -1,6 +1,7 @@
 import { Modal, View } from "react-native";
 
 import { Icon, IconButton, Press, T, useTheme, useToast } from "../../ui";
+import { Column } from "../../ui/Column";
 import { useInsets } from "../../ui/insets";
 import { useGo } from "../useGo";
 import { CREATE_TILES, type CreateTile, tileLabel } from "./createTiles";
@@ -19,6 +20,7 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
   };
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+      <Column>
       <View style={{ flex: 1, backgroundColor: c.scrim }}>
         <Press role="button" aria-label="Close" onPress={onClose} style={{ flex: 1 }} />
         <View
@@ -66,6 +68,7 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
           </View>
         </View>
       </View>
+      </Column>
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
-import { Modal, ScrollView, useWindowDimensions, View } from "react-native";
+import { Modal, ScrollView, View } from "react-native";
 
 import { guarded } from "../../data/load";
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
+import { Column, useColumnWidth } from "../../ui/Column";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
 import { useAuth, useWorkSource } from "../AuthProvider";
@@ -44,7 +45,7 @@ function GroupHeading({ text }: { text: string }) {
 export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { c, mode, setMode } = useTheme();
   const insets = useInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const go = useGo();
   const account = useAccount();
   const { session } = useAuth();
@@ -63,6 +64,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <Column>
       <View style={{ flex: 1, flexDirection: "row" }}>
         <View
           aria-modal
@@ -143,6 +145,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         </View>
         <Press role="button" aria-label="Close menu" onPress={onClose} style={{ flex: 1, backgroundColor: c.scrim }} />
       </View>
+      </Column>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { View } from "react-native";
 import type { ScreenProps } from "../../app/routes";
 import { useApps } from "../../app/AppsProvider";
 import { BigIcon, DetailHeader, Hero, Line, Page, Section, StatusBanner, T, Toggle, useToast, WebOnly } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import { addOnChip, SAVE_NOTICE } from "./businessRules";
 
 type Props = ScreenProps<"AppDetail">;
@@ -18,8 +19,8 @@ export function AppDetail({ route }: Props) {
   const { apps, setOn } = useApps();
   const toast = useToast();
   const id = route?.params?.id;
-  const app = apps.find((a) => a.id === id) ?? apps[0];
-  if (!app) return <DetailHeader title="Add-ons" fallback="Apps" />;
+  const app = id === undefined ? apps[0] : apps.find((a) => a.id === id);
+  if (!app) return <NotFound title="Add-ons" thing="add-on" fallback="Apps" />;
   const banner = bannerOf(app);
   return (
     <Page

@@ -5,6 +5,7 @@ import type { ScreenProps } from "../../app/routes";
 import { TEAM } from "../../data/sample";
 import { joinDot } from "../../feed/summary";
 import { Avatar, Btn, Chips, DetailHeader, Hero, LabeledField, Line, Note, Page, Section, T, Toggle, useToast } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import { INVITES_OFF, isDirty, MEMBER_COLORS, memberChip, memberForm, memberHeroSub, ROLES, SAVE_NOTICE } from "./businessRules";
 import { SaveBar } from "./components/SaveBar";
 import { Swatch } from "./components/Swatch";
@@ -13,11 +14,16 @@ type Props = ScreenProps<"TeamMember">;
 
 const ROLE_CHIPS = ROLES.map((r) => [r.name] as const);
 
-/** One team member's role, colour and rights; saving only confirms. An unknown id shows the first member. */
+/** One team member's role, colour and rights; saving only confirms. Without an id it shows the first member. */
 export function TeamMember({ route }: Props) {
-  const toast = useToast();
   const id = route?.params?.id;
-  const member = TEAM.find((m) => m.id === id) ?? TEAM[0];
+  const member = id === undefined ? TEAM[0] : TEAM.find((m) => m.id === id);
+  if (!member) return <NotFound title="Team member" thing="team member" fallback="Team" />;
+  return <MemberPage member={member} />;
+}
+
+function MemberPage({ member }: { member: (typeof TEAM)[number] }) {
+  const toast = useToast();
   const [initial] = useState(() => memberForm(member));
   const [form, setForm] = useState(initial);
   const set = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) => setForm((f) => ({ ...f, [key]: value }));

@@ -73,7 +73,13 @@ describe("add-ons", () => {
     expect(screen.queryByRole("switch")).toBeNull();
   });
 
-  test.each([{ id: "nope" }, {}, undefined])("an add-on page given %j shows the first add-on", async (params) => {
+  test("an add-on id that is not there says so, with a way back", async () => {
+    await show(() => <AppDetail route={{ params: { id: "nope" } }} />);
+    expect(screen.getByText("We could not find that add-on.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Go back" })).toBeTruthy();
+  });
+
+  test.each([{}, undefined])("an add-on page given %j shows the first add-on", async (params) => {
     await show(() => <AppDetail route={{ params }} />);
     expect(screen.getByRole("heading", { name: "Nemba" })).toBeTruthy();
     expect(screen.getByText("Nemba settings are on the web portal.")).toBeTruthy();
@@ -170,13 +176,15 @@ describe("team", () => {
     expect(screen.queryByRole("button", { name: "Send the invite again" })).toBeNull();
   });
 
-  test("an invited member can be sent the invite again; an unknown id shows the first member", async () => {
+  test("an invited member can be sent the invite again; no id shows the first member, an unknown one is not found", async () => {
     await show(() => (
       <>
         <TeamMember route={{ params: { id: "u-lee" } }} />
+        <TeamMember route={{ params: {} }} />
         <TeamMember route={{ params: { id: "who" } }} />
       </>
     ));
+    expect(screen.getByText("We could not find that team member.")).toBeTruthy();
     expect(screen.getByText("Invited, has not joined yet")).toBeTruthy();
     fireEvent.press(button("Send the invite again"));
     expect(screen.getByText(INVITES_OFF)).toBeTruthy();

@@ -70,10 +70,11 @@ test("a new client without visits: no visit booked, no invoices, no plan and no 
   expect(mockGo).toHaveBeenLastCalledWith("Schedule");
 });
 
-test("an unknown id keeps showing Loading…", async () => {
+test("an unknown id says it was not found, with a way back", async () => {
   await show("c-nobody");
   expect(screen.getByRole("heading", { name: "Client" })).toBeTruthy();
-  expect(screen.getByText("Loading…")).toBeTruthy();
+  expect(await screen.findByText("We could not find that client.")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Go back" })).toBeTruthy();
 });
 
 test("an id that is not a text opens the default client", async () => {

@@ -27,6 +27,7 @@ import {
   visitChip,
   WebOnly,
 } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import { clientChips, idParam, invoicesOf, sampleVisitOf } from "./clientRules";
 import { invoiceTitle } from "./moneyRules";
 import { CALLS_OFF, EDIT_CLIENT_LATER } from "./texts";
@@ -47,9 +48,10 @@ export function Client({ route }: Props) {
   const client = clientLoad.data;
 
   if (!client) {
+    if (!clientLoad.loading && !clientLoad.error) return <NotFound title="Client" thing="client" />;
     return (
       <Page header={<DetailHeader title="Client" />}>
-          <T kind="center">Loading…</T>
+          <T kind="center">{clientLoad.error ?? "Loading…"}</T>
         </Page>
     );
   }

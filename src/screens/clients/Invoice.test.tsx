@@ -66,12 +66,13 @@ test("an invoice without lines shows one Work done item at its total", async () 
 });
 
 test.each([
-  ["an unknown id", "i-0000", undefined],
-  ["a failed load", "i-1182", { ...sampleSource(), invoices: () => Promise.reject(new Error("offline")) }],
-])("%s keeps showing Loading…", async (_name, id, source) => {
+  ["an unknown id", "i-0000", undefined, "We could not find that invoice."],
+  ["a failed load", "i-1182", { ...sampleSource(), invoices: () => Promise.reject(new Error("offline")) }, "offline"],
+])("%s says so instead of Loading…", async (_name, id, source, text) => {
   await show(id, source);
   expect(screen.getByRole("heading", { name: "Invoice" })).toBeTruthy();
-  expect(screen.getByText("Loading…")).toBeTruthy();
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText("Loading…")).toBeNull();
 });
 
 test("an unknown status and missing amounts still draw the page", async () => {

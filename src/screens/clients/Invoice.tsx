@@ -22,6 +22,7 @@ import {
   useToast,
   WebOnly,
 } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import { idParam, sampleClientOf } from "./clientRules";
 import { balanceNote, dueLine, invoiceItems, invoiceTitle, isPaid, isPastDue, shownAmount } from "./moneyRules";
 import { CALLS_OFF, MARKED_PAID } from "./texts";
@@ -66,9 +67,10 @@ export function Invoice({ route }: Props) {
   const invoice = Array.isArray(load.data) ? load.data.find((i) => i.id === id) : undefined;
 
   if (!invoice) {
+    if (!load.loading && !load.error) return <NotFound title="Invoice" thing="invoice" fallback="Money" />;
     return (
       <Page header={<DetailHeader title="Invoice" fallback="Money" />}>
-          <T kind="center">Loading…</T>
+          <T kind="center">{load.error ?? "Loading…"}</T>
         </Page>
     );
   }

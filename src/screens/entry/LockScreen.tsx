@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { PressCard } from "../../ui/PressCard";
-import { useGo } from "../../app/useGo";
+import { useEnter } from "../../app/useEnter";
 import { Btn, IconTile, Page, T } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { lockAlertLabel, lockAlerts } from "./entryRows";
@@ -10,7 +10,7 @@ import { lockAlertLabel, lockAlerts } from "./entryRows";
 /** What alerts look like on the phone's lock screen, on the sample day. */
 export function LockScreen() {
   const account = useAccount();
-  const go = useGo();
+  const enter = useEnter();
   const top = useInsets().top;
   const alerts = lockAlerts(account, account.isSample);
   return (
@@ -23,7 +23,7 @@ export function LockScreen() {
           </T>
         </View>
         {alerts.map((a) => (
-          <PressCard key={a.title} label={lockAlertLabel(a)} onPress={() => go(a.open)}>
+          <PressCard key={a.title} label={lockAlertLabel(a)} onPress={() => enter(a.open)}>
             <View style={{ flexDirection: "row", gap: 12, alignItems: "flex-start" }}>
               <IconTile icon={a.icon} />
               <View style={{ flex: 1, gap: 2 }}>
@@ -35,7 +35,7 @@ export function LockScreen() {
           </PressCard>
         ))}
         {alerts.length > 0 ? <T kind="center">Tap an alert to open it</T> : null}
-        <Btn label="Go to Home" variant="outline" onPress={() => go("Home")} />
+        <Btn label="Go to Home" variant="outline" onPress={() => enter()} />
       </Page>
     </View>
   );

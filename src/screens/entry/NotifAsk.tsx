@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
 import { Heading } from "../../ui/Heading";
+import { useEnter } from "../../app/useEnter";
 import { useGo } from "../../app/useGo";
 import { BigIcon, Btn, List, Page, Row, Switchy, T, useToast } from "../../ui";
 import { useInsets } from "../../ui/insets";
@@ -15,6 +16,7 @@ export const ALERTS_PREVIEW_ONLY = "Alerts work in the phone app, not in this pr
 export function NotifAsk() {
   const account = useAccount();
   const go = useGo();
+  const enter = useEnter();
   const toast = useToast();
   const top = useInsets().top;
 
@@ -26,7 +28,8 @@ export function NotifAsk() {
     const answer = await askForAlerts();
     asking.current = false;
     if (answer === "unsupported") toast(ALERTS_PREVIEW_ONLY);
-    go(account.isSample ? "LockScreen" : "Home");
+    if (account.isSample) go("LockScreen");
+    else enter();
   };
 
   return (
@@ -43,7 +46,7 @@ export function NotifAsk() {
           ))}
         </List>
         <Btn label="Turn on alerts" onPress={() => void turnOn()} />
-        <Btn label="Not now" variant="quiet" onPress={() => go("Home")} />
+        <Btn label="Not now" variant="quiet" onPress={() => enter()} />
       </Page>
     </View>
   );

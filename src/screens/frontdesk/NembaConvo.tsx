@@ -3,7 +3,8 @@ import type { ScreenProps } from "../../app/routes";
 import { callRow, conversationRow, type DeskChannels, deskChannels, type DeskRow, minutesText, phoneText } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
 import type { Conversation, DeskCall } from "../../feed/summary";
-import { ActionBar, Btn, DetailHeader, Hero, Line, Note, Page, Section, shortDay, T, useToast } from "../../ui";
+import { ActionBar, Btn, DetailHeader, Hero, Line, Note, Page, Section, shortDay, useToast } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import { CALLS_OFF, convoParams, convoSub, eventTime } from "./deskRules";
 
 type Props = ScreenProps<"NembaConvo">;
@@ -44,13 +45,7 @@ export function NembaConvo({ route }: Props) {
   const { summary, calls, messages } = useAccount();
   const found = find(deskChannels(summary?.nemba ?? null, { calls, messages }), route?.params);
 
-  if (!found) {
-    return (
-      <Page header={<DetailHeader title={NEMBA_LABEL} fallback="NembaLog" />}>
-          <T kind="center">This conversation is no longer in the list.</T>
-        </Page>
-    );
-  }
+  if (!found) return <NotFound title={NEMBA_LABEL} thing="conversation" fallback="NembaLog" />;
 
   const { row, number } = found;
   const footer = number ? (

@@ -236,10 +236,11 @@ describe("conversation", () => {
     expect(screen.getByText("Conversation")).toBeTruthy();
   });
 
-  test.each([[{ id: "gone" }], [{ call: 9 }], [undefined], [{ call: "nope" }]])("%j gives the no-longer-listed page", async (params) => {
+  test.each([[{ id: "gone" }], [{ call: 9 }], [undefined], [{ call: "nope" }]])("%j gives the not-found page with a way back", async (params) => {
     await show(NembaConvo, params);
     expect(screen.getByRole("heading", { name: "Front desk" })).toBeTruthy();
-    expect(screen.getByText("This conversation is no longer in the list.")).toBeTruthy();
+    expect(screen.getByText("We could not find that conversation.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Go back" })).toBeTruthy();
   });
 });
 

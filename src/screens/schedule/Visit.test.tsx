@@ -86,10 +86,12 @@ test("the done visit has the crew's report and is ready to invoice", async () =>
   expect(screen.queryByText("Crew is waiting for your OK")).toBeNull();
 });
 
-test("an unknown id stays on Loading…", async () => {
+test("an unknown id says it was not found, with a way back, instead of Loading…", async () => {
   await open("v-nobody");
   expect(screen.getByRole("heading", { name: "Visit" })).toBeTruthy();
-  expect(screen.getByText("Loading…")).toBeTruthy();
+  expect(await screen.findByText("We could not find that visit.")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Go back" })).toBeTruthy();
+  expect(screen.queryByText("Loading…")).toBeNull();
 });
 
 test("a sparse visit falls back: no service, address, items, price, job or known client", async () => {

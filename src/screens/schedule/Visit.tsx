@@ -24,6 +24,7 @@ import {
   visitChip,
   WebOnly,
 } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import {
   ADDED,
   AFTER_PHOTOS,
@@ -86,9 +87,10 @@ export function Visit({ route }: Props) {
   const visit = load.data;
 
   if (!visit) {
+    if (!load.loading && !load.error) return <NotFound title="Visit" thing="visit" />;
     return (
       <Page header={<DetailHeader title="Visit" />}>
-          <T kind="center">Loading…</T>
+          <T kind="center">{load.error ?? "Loading…"}</T>
         </Page>
     );
   }

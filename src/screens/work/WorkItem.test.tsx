@@ -154,8 +154,8 @@ test("a job with instructions and no total: the items total is the sum of its li
 });
 
 test.each([
-  ["an id the source does not know", { kind: "quote" as const, id: "q-none" }, "Quote", "This record is no longer available."],
-  ["no parameters at all", undefined, "Request", "This record is no longer available."],
+  ["an id the source does not know", { kind: "quote" as const, id: "q-none" }, "Quote", "We could not find that work item."],
+  ["no parameters at all", undefined, "Request", "We could not find that work item."],
 ])("%s", async (_, params, title, text) => {
   await show(params);
   expect(screen.getByRole("heading", { name: title })).toBeTruthy();

@@ -22,6 +22,7 @@ import {
   visitChip,
   WebOnly,
 } from "../../ui";
+import { NotFound } from "../../ui/NotFound";
 import { useWorkLoad } from "./useWorkLoad";
 import {
   centsText,
@@ -180,6 +181,9 @@ export function WorkItem({ route }: Props) {
   const item = state.data;
 
   if (!item) {
+    if (state.error === null && !state.loading) {
+      return <NotFound title={WORK_TEXTS[kind].one} thing="work item" fallback={WORK_TEXTS[kind].route} />;
+    }
     const text = state.error !== null
       ? `Could not load it: ${state.error}`
       : state.loading
