@@ -3,7 +3,7 @@ const expoConfig = require("eslint-config-expo/flat");
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "dist-native/*", ".expo/*", "node_modules/*", "e2e/out/*", ".jest-cache/*"] },
+  { ignores: ["dist/*", "dist-native/*", ".expo/*", "node_modules/*", "e2e/out/*", ".jest-cache/*", "bench/out/*"] },
   {
     // Test probes capture what a hook hands out, which is what the test is about.
     files: ["**/*.test.tsx", "**/*.test.ts"],
