@@ -7,6 +7,7 @@
 //   npm run bench -- --only web,paint      some parts: web, phone, paint, moves, jest
 //   npm run bench -- --runs 9 --tours 6    more samples (defaults: 5 runs, 4 tours, 3 tours slowed)
 //   npm run bench -- --no-build            measure the last builds in bench/out again
+//   npm run bench -- --results /tmp/r.json write the figures elsewhere than bench/results.json
 //   npm run bench -- --only jest feed      extra words go to Jest (file name patterns)
 import { spawn, spawnSync } from "node:child_process";
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -20,13 +21,12 @@ import "./ensure-deps.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const OUT = path.join(root, "bench", "out");
-const RESULTS = path.join(root, "bench", "results.json");
 const PARTS = ["web", "phone", "paint", "moves", "jest"];
 
 // ---- options ----------------------------------------------------------------
 
 function parseArgs(argv) {
-  const opts = { only: new Set(PARTS), runs: 5, tours: 4, slowTours: 3, build: true, jest: [] };
+  const opts = { only: new Set(PARTS), runs: 5, tours: 4, slowTours: 3, build: true, results: path.join(root, "bench", "results.json"), jest: [] };
   const number = (flag, v) => {
     const n = Number(v);
     if (!Number.isInteger(n) || n < 1) fail(`${flag} takes a whole number of at least 1, not "${v}".`);
@@ -43,6 +43,7 @@ function parseArgs(argv) {
     else if (a === "--tours") opts.tours = Math.max(2, number(a, argv[++i]));
     else if (a === "--slow-tours") opts.slowTours = number(a, argv[++i]);
     else if (a === "--no-build") opts.build = false;
+    else if (a === "--results") opts.results = path.resolve(argv[++i] ?? fail("--results takes a file name."));
     else opts.jest.push(a);
   }
   return opts;
@@ -518,9 +519,9 @@ async function main() {
       figures,
       raw,
     };
-    writeFileSync(RESULTS, JSON.stringify(results, null, 2) + "\n");
+    writeFileSync(opts.results, JSON.stringify(results, null, 2) + "\n");
     printTable(figures);
-    console.log(`\nWritten to ${path.relative(root, RESULTS)}.`);
+    console.log(`\nWritten to ${path.relative(root, opts.results)}.`);
   }
 
   if (want("jest")) {
