@@ -1,0 +1,27 @@
+// Some modules belong to builds made with a setting on. A build without it gets an empty
+// module in their place, so the bundle does not carry code it can never show. The settings
+// are the ones app.config.ts reads, so a left-out module is never one the app asks for.
+const path = require("node:path");
+
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+const flag = (name) => /^(1|true|on|yes)$/i.test((process.env[name] ?? "").trim());
+const exported = process.env.NODE_ENV === "production";
+
+/** Files left out of this build, for the given platform. */
+function leftOut() {
+  const files = [];
+  // The kit gallery: always in development, in exported builds only when asked for.
+  if (exported && !flag("ZUNARI_GALLERY")) files.push("src/app/GalleryRoot.tsx");
+  return new Set(files.map((f) => path.join(__dirname, f)));
+}
+
+const LEFT_OUT = leftOut();
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const found = context.resolveRequest(context, moduleName, platform);
+  return found.type === "sourceFile" && LEFT_OUT.has(found.filePath) ? { type: "empty" } : found;
+};
+
+module.exports = config;
