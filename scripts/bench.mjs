@@ -5,7 +5,7 @@
 //
 //   npm run bench                          everything
 //   npm run bench -- --only web,paint      some parts: web, phone, paint, moves, jest
-//   npm run bench -- --runs 9 --tours 6    more samples (defaults: 5 runs, 4 tours, 3 tours slowed)
+//   npm run bench -- --runs 9 --tours 6    more samples (defaults: 7 runs, 4 tours, 3 tours slowed)
 //   npm run bench -- --no-build            measure the last builds in bench/out again
 //   npm run bench -- --results /tmp/r.json write the figures elsewhere than bench/results.json
 //   npm run bench -- --only jest feed      extra words go to Jest (file name patterns)
@@ -26,7 +26,7 @@ const PARTS = ["web", "phone", "paint", "moves", "jest"];
 // ---- options ----------------------------------------------------------------
 
 function parseArgs(argv) {
-  const opts = { only: new Set(PARTS), runs: 5, tours: 4, slowTours: 3, build: true, results: path.join(root, "bench", "results.json"), jest: [] };
+  const opts = { only: new Set(PARTS), runs: 7, tours: 4, slowTours: 3, build: true, results: path.join(root, "bench", "results.json"), jest: [] };
   const number = (flag, v) => {
     const n = Number(v);
     if (!Number.isInteger(n) || n < 1) fail(`${flag} takes a whole number of at least 1, not "${v}".`);
@@ -401,7 +401,7 @@ const UNITS = {
 function printTable(figures) {
   const rows = figures.map((f) => {
     const show = (v) => (v === null || v === undefined ? "–" : UNITS[f.unit](v));
-    const ratio = f.app !== null && f.baseline ? `${(f.app / f.baseline).toFixed(2)}×` : "–";
+    const ratio = f.ratio === null ? "–" : `${f.ratio.toFixed(2)}×`;
     return [f.label, show(f.app), show(f.baseline), ratio];
   });
   const head = ["Figure", "App", "Baseline", "Ratio"];
@@ -423,7 +423,8 @@ async function main() {
   if (opts.build && kinds.length > 0) await buildAll(kinds);
 
   const figures = [];
-  const add = (key, label, unit, app, baseline = null) => figures.push({ key, label, unit, app, baseline, ratio: app !== null && baseline ? app / baseline : null });
+  const add = (key, label, unit, app, baseline = null, ratio = app !== null && baseline ? app / baseline : null) =>
+    figures.push({ key, label, unit, app, baseline, ratio });
   const raw = {};
 
   if (want("phone")) {
@@ -473,8 +474,11 @@ async function main() {
       if (want("paint")) {
         for (const rate of [1, 4]) {
           const m = (name, key) => median(loads[name][rate].map((l) => l[key]));
-          add(`paint.fcp.x${rate}`, `First paint, CPU ×${rate} (median)`, "ms", m("app", "paint"), m("baseline", "paint"));
-          add(`paint.text.x${rate}`, `First text, CPU ×${rate} (median)`, "ms", m("app", "text"), m("baseline", "text"));
+          // The machine's load drifts between runs; each app load is compared with the
+          // baseline load next to it, and the ratio is the median of those pairs.
+          const paired = (key) => median(loads.app[rate].map((l, i) => l[key] / loads.baseline[rate][i][key]));
+          add(`paint.fcp.x${rate}`, `First paint, CPU ×${rate} (median; ratio of pairs)`, "ms", m("app", "paint"), m("baseline", "paint"), paired("paint"));
+          add(`paint.text.x${rate}`, `First text, CPU ×${rate} (median; ratio of pairs)`, "ms", m("app", "text"), m("baseline", "text"), paired("text"));
         }
       }
     }
