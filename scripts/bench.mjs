@@ -368,7 +368,14 @@ async function tours(browser, url, rate, count) {
   const heap = [];
   await cdp.send("HeapProfiler.enable");
   for (let t = 0; t < count; t += 1) {
-    for (const step of TOUR) samples.push({ tour: t + 1, ...(await move(page, step, rate)) });
+    for (const [i, step] of TOUR.entries()) {
+      try {
+        samples.push({ tour: t + 1, ...(await move(page, step, rate)) });
+      } catch (e) {
+        // A screen's label changed, most likely: say where the tour lost its way.
+        throw new Error(`Tour ${t + 1}, step ${i + 1} (${step[0]}) at CPU ×${rate}: ${e.message}`);
+      }
+    }
     if (t < 2) heap.push(await heapUsed(cdp));
   }
   await context.close();
