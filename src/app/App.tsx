@@ -8,6 +8,7 @@ import { ToastProvider } from "../ui/Toast";
 import { AuthProvider } from "./AuthProvider";
 import { CALLING_ENABLED, GALLERY } from "./config";
 import { ErrorBoundary } from "./ErrorBoundary";
+// An empty module in exported builds without the gallery (metro.config.js), where it is never drawn.
 import { GalleryRoot } from "./GalleryRoot";
 import { Signed } from "./Signed";
 

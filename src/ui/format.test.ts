@@ -82,3 +82,26 @@ test.each([
 ])("hoursMinutes(%p) is %p", (minutes, text) => {
   expect(hoursMinutes(minutes)).toBe(text);
 });
+
+// The first screen formats nothing, so loading the formats must not pay for building them.
+test("formatters are built on first use, once each", () => {
+  const dates = jest.spyOn(Intl, "DateTimeFormat");
+  const numbers = jest.spyOn(Intl, "NumberFormat");
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require("./format") as typeof import("./format");
+      expect(dates).not.toHaveBeenCalled();
+      expect(numbers).not.toHaveBeenCalled();
+      expect(fresh.clock("2026-12-15T14:00:00Z")).toBe("9 AM");
+      expect(fresh.clock("2026-12-15T14:30:00Z")).toBe("9:30 AM");
+      expect(fresh.money(34250)).toBe("$342.50");
+      expect(fresh.money(-15075)).toBe("-$150.75");
+      expect(dates).toHaveBeenCalledTimes(1);
+      expect(numbers).toHaveBeenCalledTimes(1);
+    });
+  } finally {
+    dates.mockRestore();
+    numbers.mockRestore();
+  }
+});

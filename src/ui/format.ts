@@ -5,14 +5,21 @@ export const TZ = "America/New_York";
 
 export type Moment = string | number;
 
-const moneyWhole = new Intl.NumberFormat("en-US", { minimumFractionDigits: 0, maximumFractionDigits: 0 });
-const moneyCents = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Building a formatter is slow and most screens use few of them, so each is made on first use
+// rather than when this module loads, before the first screen is drawn.
+function onFirstUse<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
+const moneyWhole = onFirstUse(() => new Intl.NumberFormat("en-US", { minimumFractionDigits: 0, maximumFractionDigits: 0 }));
+const moneyCents = onFirstUse(() => new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 export function money(cents?: number | null, opts: { whole?: boolean } = {}): string {
   const whole = opts.whole ?? true;
   const n = typeof cents === "number" && Number.isFinite(cents) ? cents : 0;
   const dollars = n / 100;
-  const fmt = whole && Number.isInteger(dollars) ? moneyWhole : moneyCents;
+  const fmt = whole && Number.isInteger(dollars) ? moneyWhole() : moneyCents();
   // A sub-cent negative rounds to zero: no "-$0.00".
   const text = fmt.format(Math.abs(dollars));
   return (dollars < 0 && /[1-9]/.test(text) ? "-$" : "$") + text;
@@ -30,14 +37,17 @@ export function initials(name?: string | null): string {
   return (first[0] + second).toUpperCase();
 }
 
-const clockFmt = new Intl.DateTimeFormat("en-US", {
+const clockFmt = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat("en-US", {
   timeZone: TZ,
   hour: "numeric",
   minute: "2-digit",
   hour12: true,
-});
-const dayFmt = new Intl.DateTimeFormat("en-US", { timeZone: TZ, weekday: "short", month: "short", day: "numeric" });
-const dateFmt = new Intl.DateTimeFormat("en-US", { timeZone: TZ, year: "numeric", month: "2-digit", day: "2-digit" });
+    }),
+);
+const dayFmt = onFirstUse(() => new Intl.DateTimeFormat("en-US", { timeZone: TZ, weekday: "short", month: "short", day: "numeric" }));
+const dateFmt = onFirstUse(() => new Intl.DateTimeFormat("en-US", { timeZone: TZ, year: "numeric", month: "2-digit", day: "2-digit" }));
 
 // Screens redraw their lists often and formatting a date is the slow part, so
 // each format keeps the texts it already made (cleared when it grows large).
@@ -65,7 +75,7 @@ export function toDate(m: Moment | null | undefined): Date | null {
 export const clock: (m: Moment) => string = remembered((m) => {
   const d = toDate(m);
   if (!d) return "";
-  return clockFmt.format(d).replace(":00", "").replace(/\u202F/g, " ");
+  return clockFmt().format(d).replace(":00", "").replace(/\u202F/g, " ");
 });
 
 // An unreadable end reads as no end, so the text never trails off in " to ".
@@ -77,13 +87,13 @@ export function timeRange(start: Moment, end?: Moment | null): string {
 
 export const shortDay: (m: Moment) => string = remembered((m) => {
   const d = toDate(m);
-  return d ? dayFmt.format(d) : "";
+  return d ? dayFmt().format(d) : "";
 });
 
 export const localDate: (m: Moment) => string = remembered((m) => {
   const d = toDate(m);
   if (!d) return "";
-  const [mm, dd, yyyy] = dateFmt.format(d).split("/");
+  const [mm, dd, yyyy] = dateFmt().format(d).split("/");
   return `${yyyy}-${mm}-${dd}`;
 });
 

@@ -18,7 +18,7 @@ export const nativeMapsOn = () => ANDROID_MAPS && Platform.OS === "android";
 let nativeMap: ComponentType<LiveMapProps> | null = null;
 
 // Required on first use, never by a build that does not show it, so no other build needs the
-// map's native half.
+// map's native half. Builds without maps on carry an empty module here (metro.config.js).
 function loadNativeMap(): ComponentType<LiveMapProps> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   nativeMap ??= (require("./NativeMap.native") as typeof import("./NativeMap.native")).NativeMap;
