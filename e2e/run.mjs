@@ -106,8 +106,11 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith(".e2e.mjs"))
   .sort()
   .map((f) => path.join(here, f));
+// `node e2e/run.mjs SCRIPT [ARGS…]` runs one script against the served build instead.
+const [script, ...scriptArgs] = process.argv.slice(2);
+const command = script ? [path.resolve(script), ...scriptArgs] : ["--test", "--test-concurrency=1", ...files];
 // Not spawnSync: this process must keep serving while the tests run.
-const tests = spawn(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+const tests = spawn(process.execPath, command, {
   stdio: "inherit",
   env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
 });
