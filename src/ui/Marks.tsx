@@ -5,13 +5,14 @@ import type { IconName } from "./icons";
 import { chipColors, RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
-export function Progress({ pct }: { pct: number }) {
+export function Progress({ pct, label = "Progress" }: { pct: number; label?: string }) {
   const { c } = useTheme();
   const value = Number.isFinite(pct) ? Math.min(100, Math.max(0, pct)) : 0;
   return (
     <View
       accessible
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value)}
@@ -30,7 +31,7 @@ export function Avatar({ text, size = 36, square = false }: { text: string; size
         width: size,
         height: size,
         borderRadius: square ? 10 : size / 2,
-        backgroundColor: c.blue,
+        backgroundColor: c.blueFill,
         alignItems: "center",
         justifyContent: "center",
       }}
@@ -53,7 +54,7 @@ export function IconTile({
 }) {
   const { c } = useTheme();
   const pair = chipColors(c, tone);
-  const fill = ink ? c.blue : pair.bg;
+  const fill = ink ? c.blueFill : pair.bg;
   // Blue tiles draw the icon in the accent itself: blueInk on blueSoft reads too dark.
   const stroke = ink ? c.onBlue : tone === "blue" ? c.blue : pair.fg;
   return (
@@ -168,13 +169,13 @@ export function Bubble({ me = false, from, text }: { me?: boolean; from?: string
         paddingHorizontal: 12,
         paddingVertical: 9,
         gap: 2,
-        backgroundColor: me ? c.blue : c.sheet,
+        backgroundColor: me ? c.blueFill : c.sheet,
         borderWidth: me ? 0 : 1,
         borderColor: c.rule,
       }}
     >
       {from ? (
-        <Text style={{ fontSize: 11.5, fontWeight: "600", color: me ? c.onBlue : c.muted, opacity: me ? 0.8 : 1 }}>
+        <Text style={{ fontSize: 11.5, fontWeight: "600", color: me ? c.onBlue : c.muted }}>
           {from}
         </Text>
       ) : null}

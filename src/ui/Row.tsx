@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, Text, View, type ViewStyle } from "react-native";
 
 import { Icon } from "./Icon";
+import { drawnText } from "./kids";
 import type { IconName } from "./icons";
 import { Avatar, IconTile } from "./Marks";
 import { TAP } from "./theme";
@@ -66,10 +67,20 @@ export function Row(props: RowProps) {
   );
   if (!onPress) return <View style={ROW_BOX}>{body}</View>;
   return (
-    <PressRow label={sub ? `${title}, ${sub}` : title} onPress={onPress}>
+    <PressRow label={rowLabel(props)} onPress={onPress}>
       {body}
     </PressRow>
   );
+}
+
+/**
+ * A pressable row's name: the title and the sub as drawn, then the tag's words,
+ * the amount and the time beside them, and "new" for an unread row.
+ */
+export function rowLabel({ title, sub, tag, metaBold, meta, right, unread }: RowProps): string {
+  const parts = [title, sub, ...drawnText(tag), metaBold, meta, ...drawnText(right)];
+  if (unread) parts.push("new");
+  return parts.filter((p): p is string => typeof p === "string" && p !== "").join(", ");
 }
 
 const ROW_BOX: ViewStyle = {

@@ -18,12 +18,11 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
     else toast(tile.toast);
   };
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-label="Create">
       <View style={{ flex: 1, backgroundColor: c.scrim }}>
-        <Pressable role="button" aria-label="Close" onPress={onClose} style={{ flex: 1 }} />
+        {/* No Tab stop (it took first focus): the keyboard has the x and Escape. */}
+        <Pressable role="button" aria-label="Close" focusable={false} onPress={onClose} style={{ flex: 1 }} />
         <View
-          aria-modal
-          aria-label="Create"
           style={{
             backgroundColor: c.bg,
             borderTopLeftRadius: 22,
@@ -36,7 +35,9 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
         >
           <View style={{ flexDirection: "row", alignItems: "center" }}>
             <View style={{ flex: 1 }}>
-              <Heading kind="h3">Create</Heading>
+              <Heading kind="h3" level={2}>
+                Create
+              </Heading>
             </View>
             <IconButton icon="x" label="Close create" boxed onPress={onClose} />
           </View>

@@ -27,17 +27,25 @@ export type DrawerRowProps = {
   title: string;
   sub?: string;
   badge?: number;
+  /** What the badge counts, said after the number: "unread", "new". */
+  badgeWord?: string;
   chip?: ReactElement;
   onPress: () => void;
 };
 
+/** The row's name: the title, then the badge's number as drawn beside it. */
+export function drawerLabel(title: string, badge?: number, badgeWord?: string): string {
+  if (!badge) return title;
+  return badgeWord ? `${title}, ${badge} ${badgeWord}` : `${title}, ${badge}`;
+}
+
 /** One row of the menu. */
-export function DrawerRow({ icon, title, sub, badge, chip, onPress }: DrawerRowProps) {
+export function DrawerRow({ icon, title, sub, badge, badgeWord, chip, onPress }: DrawerRowProps) {
   const { c } = useTheme();
   return (
     <Pressable
       role="button"
-      aria-label={title}
+      aria-label={drawerLabel(title, badge, badgeWord)}
       onPress={onPress}
       style={({ pressed }) => ({
         minHeight: TAP.min,

@@ -11,6 +11,16 @@ const TAB_ICONS: Record<string, IconName> = { Home: "home", Schedule: "calendar"
 
 type TabRoute = BottomTabBarProps["state"]["routes"][number];
 
+/** The tab's name: its route name, then the unread count it shows. */
+export function tabLabel(name: string, badge: number): string {
+  return badge > 0 ? `${name}, ${badge} unread` : name;
+}
+
+// The create and menu buttons stand between and after the tabs, but a tab list
+// may hold tabs alone: the list keeps their cells empty and the two buttons
+// are laid over them.
+const CELL = { position: "absolute", top: 0, height: 56, width: "20%", alignItems: "center", justifyContent: "center" } as const;
+
 function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: boolean; badge: number; onPress: () => void }) {
   const { c } = useTheme();
   const tint = selected ? c.blueInk : c.muted;
@@ -18,7 +28,7 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
     <Pressable
       role="tab"
       aria-selected={selected}
-      aria-label={route.name}
+      aria-label={tabLabel(route.name, badge)}
       onPress={onPress}
       style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 56, paddingTop: 6 }}
     >
@@ -34,7 +44,8 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
       >
         <Icon name={TAB_ICONS[route.name] ?? "home"} size={22} color={tint} />
         {badge > 0 ? (
-          <View style={{ position: "absolute", top: -4, right: -2 }}>
+          // The count is in the tab's name, after the word it belongs to.
+          <View aria-hidden style={{ position: "absolute", top: -4, right: -2 }}>
             <CountBubble count={badge} />
           </View>
         ) : null}
@@ -74,9 +85,14 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
         borderColor: c.rule,
       }}
     >
-      {tab("Home")}
-      {tab("Schedule")}
-      <View style={{ flex: 1, alignItems: "center" }}>
+      <View role="tablist" style={{ flex: 1, flexDirection: "row", alignItems: "center" }}>
+        {tab("Home")}
+        {tab("Schedule")}
+        <View style={{ flex: 1 }} />
+        {tab("Inbox")}
+        <View style={{ flex: 1 }} />
+      </View>
+      <View style={[CELL, { left: "40%" }]}>
         <Pressable
           role="button"
           aria-label="Create"
@@ -96,12 +112,11 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
           <Icon name="plus" size={26} color={c.hiInk} strokeWidth={2.4} />
         </Pressable>
       </View>
-      {tab("Inbox")}
       <Pressable
         role="button"
         aria-label="Menu"
         onPress={openMenu}
-        style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 56, paddingTop: 6 }}
+        style={[CELL, { left: "80%", gap: 3, paddingTop: 6 }]}
       >
         <View style={{ height: 30, justifyContent: "center" }}>
           <Icon name="menu" size={22} color={c.muted} />

@@ -3,7 +3,9 @@ import { Pressable, Text, View } from "react-native";
 import { ALERT_FEED } from "../../data/sample";
 import { hasNewAlerts } from "../../feed/feed";
 import { IconButton, Logo, useTheme } from "../../ui";
+import { useOffScreen } from "../../ui/inert";
 import { useInsets } from "../../ui/insets";
+import { pressKeys } from "../../ui/keys";
 import { useAccount } from "../AccountProvider";
 import { LIVE } from "../AuthProvider";
 import { useGo } from "../useGo";
@@ -26,9 +28,13 @@ export function TopBar() {
   const { openMenu } = useFrame();
   const go = useGo();
   const account = useAccount();
+  const goHome = () => go("Home");
   const fresh = hasNewAlerts({ summary: account.summary, own: account, live: LIVE, sample: ALERT_FEED });
+  // Tab screens stay mounted behind the current one: this bar goes inert with its screen.
+  const ref = useOffScreen();
   return (
     <View
+      ref={ref}
       style={{
         paddingTop: top + 6,
         paddingHorizontal: 12,
@@ -43,7 +49,8 @@ export function TopBar() {
       <Pressable
         role="link"
         aria-label="ZUNARI home"
-        onPress={() => go("Home")}
+        onPress={goHome}
+        {...pressKeys(goHome)}
         style={{ flex: 1, minHeight: 40, justifyContent: "center", paddingHorizontal: 4 }}
       >
         <Brand />

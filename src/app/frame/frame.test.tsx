@@ -50,7 +50,9 @@ describe("TabBar", () => {
     fireEvent.press(screen.getByRole("button", { name: "Create" }));
     expect(screen.getByText("create true")).toBeTruthy();
     expect(screen.getByText("menu false")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Menu" }));
+    // The bar is behind the open sheet now, out of a screen reader's reach.
+    expect(screen.queryByRole("button", { name: "Menu" })).toBeNull();
+    fireEvent.press(screen.getByLabelText("Menu", { includeHiddenElements: true }));
     expect(screen.getByText("menu true")).toBeTruthy();
   });
 });
