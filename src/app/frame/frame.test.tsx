@@ -3,9 +3,10 @@ import { Text } from "react-native";
 
 import { CreateSheet } from "./CreateSheet";
 import { CREATE_TILES, tileLabel } from "./createTiles";
+import { drawerLabel } from "./DrawerRow";
 import { FrameProvider } from "./FrameProvider";
 import { renderInApp } from "./renderInApp";
-import { TabBar } from "./TabBar";
+import { TabBar, tabLabel } from "./TabBar";
 import { TopBar } from "./TopBar";
 import { useInboxCount } from "./useInboxCount";
 
@@ -79,4 +80,22 @@ describe("CreateSheet", () => {
       else expect(screen.getByText(what)).toBeTruthy();
     },
   );
+});
+
+test.each([
+  ["Inbox", 0, "Inbox"],
+  ["Inbox", 3, "Inbox, 3 unread"],
+  ["Inbox", 120, "Inbox, 120 unread"],
+])("the %s tab with a count of %i is named %j", (name, badge, label) => {
+  expect(tabLabel(name, badge)).toBe(label);
+});
+
+test.each([
+  ["Requests", undefined, "new", "Requests"],
+  ["Requests", 0, "new", "Requests"],
+  ["Requests", 2, "new", "Requests, 2 new"],
+  ["Inbox", 5, "unread", "Inbox, 5 unread"],
+  ["Tasks", 4, undefined, "Tasks, 4"],
+])("a menu row %s with badge %s (%s) is named %j", (title, badge, word, label) => {
+  expect(drawerLabel(title, badge, word)).toBe(label);
 });
