@@ -18,7 +18,7 @@ const menu = ["button", "Menu", { first: true }];
 const settings = [menu, ["button", "Settings"]];
 const frontDesk = [menu, ["button", "Front desk"]];
 const fardo = [menu, ["button", "Fardo"]];
-const inbox = [["tab", "Inbox"]];
+const inbox = [["tab", /^Inbox(, \d+ unread)?$/]];
 
 // How each route is reached today: clicks from Home (or from the first screen
 // for the signed-out ones), with the parameters a user would pass on the way.
@@ -78,10 +78,10 @@ export const ROUTES = [
   { route: "More", steps: settings },
   { route: "Dialer", steps: [menu, ["button", "Dialer"]] },
   { route: "Help", steps: [menu, ["button", "Help"]] },
-  { route: "Requests", steps: [menu, ["button", "Requests"]] },
+  { route: "Requests", steps: [menu, ["button", /^Requests(, \d+ new)?$/]] },
   { route: "Quotes", steps: [menu, ["button", "Quotes"]] },
   { route: "Jobs", steps: [menu, ["button", "Jobs"]] },
-  { route: "WorkItem", steps: [menu, ["button", "Requests"], ["button", /^Priya N\./, { first: true }]] },
+  { route: "WorkItem", steps: [menu, ["button", /^Requests(, \d+ new)?$/], ["button", /^Priya N\./, { first: true }]] },
   { route: "menu (open)", steps: [menu] },
   { route: "create sheet (open)", steps: [["button", "Create"]] },
 ];

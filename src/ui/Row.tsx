@@ -6,6 +6,7 @@ import { drawnText } from "./kids";
 import type { IconName } from "./icons";
 import { Avatar, IconTile } from "./Marks";
 import { TAP } from "./theme";
+import { WordBreak } from "./WordBreak";
 import { useTheme } from "./ThemeProvider";
 
 export type RowProps = {
@@ -47,19 +48,31 @@ export function Row(props: RowProps) {
             }}
           >
             {title}
+            <WordBreak />
           </Text>
         </View>
         {sub ? (
           <Text numberOfLines={2} style={{ fontSize: 13, lineHeight: 18, color: c.muted }}>
             {sub}
+            <WordBreak />
           </Text>
         ) : null}
       </View>
       {tag}
       {meta || metaBold ? (
         <View style={{ alignItems: "flex-end", gap: 2 }}>
-          {metaBold ? <Text style={{ fontSize: 15, fontWeight: "700", color: c.ink }}>{metaBold}</Text> : null}
-          {meta ? <Text style={{ fontSize: 12, color: c.muted }}>{meta}</Text> : null}
+          {metaBold ? (
+            <Text style={{ fontSize: 15, fontWeight: "700", color: c.ink }}>
+              {metaBold}
+              <WordBreak />
+            </Text>
+          ) : null}
+          {meta ? (
+            <Text style={{ fontSize: 12, color: c.muted }}>
+              {meta}
+              <WordBreak />
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {right ?? (onPress ? <Icon name="chevR" size={16} color={c.muted} /> : null)}

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { Icon, type IconName, TAP, useTheme } from "../../ui";
+import { WordBreak } from "../../ui/WordBreak";
 
 export function CountBubble({ count }: { count: number }) {
   const { c } = useTheme();
@@ -62,10 +63,12 @@ export function DrawerRow({ icon, title, sub, badge, badgeWord, chip, onPress }:
       <View style={{ flex: 1, gap: 1 }}>
         <Text numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "600" }}>
           {title}
+          <WordBreak />
         </Text>
         {sub ? (
           <Text numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
             {sub}
+            <WordBreak />
           </Text>
         ) : null}
       </View>

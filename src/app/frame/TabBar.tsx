@@ -3,6 +3,7 @@ import { Pressable, Text, View } from "react-native";
 
 import { Icon, type IconName, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
+import { WordBreak } from "../../ui/WordBreak";
 import { CountBubble } from "./DrawerRow";
 import { useFrame } from "./FrameProvider";
 import { useInboxCount } from "./useInboxCount";
@@ -43,14 +44,21 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
         }}
       >
         <Icon name={TAB_ICONS[route.name] ?? "home"} size={22} color={tint} />
-        {badge > 0 ? (
-          // The count is in the tab's name, after the word it belongs to.
-          <View aria-hidden style={{ position: "absolute", top: -4, right: -2 }}>
-            <CountBubble count={badge} />
-          </View>
-        ) : null}
       </View>
-      <Text style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>{route.name}</Text>
+      <Text style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
+        {route.name}
+        <WordBreak />
+      </Text>
+      {badge > 0 ? (
+        // Drawn on the icon's pill but written after the word, as the tab's name says it.
+        <View pointerEvents="none" style={{ position: "absolute", top: 6, left: 0, right: 0, alignItems: "center" }}>
+          <View style={{ width: 52, height: 30 }}>
+            <View style={{ position: "absolute", top: -4, right: -2 }}>
+              <CountBubble count={badge} />
+            </View>
+          </View>
+        </View>
+      ) : null}
     </Pressable>
   );
 }

@@ -34,7 +34,9 @@ describe("TabBar", () => {
     const inbox = screen.getByRole("tab", { name: "Inbox" });
     expect(inbox).toBeSelected();
     expect(screen.getByRole("tab", { name: "Home" })).not.toBeSelected();
-    if (shown) expect(inbox).toHaveTextContent(`${shown}Inbox`);
+    // The count is written after the word, in the order the tab's name says them.
+    if (shown) expect(inbox).toHaveTextContent(`Inbox${shown}`);
+    expect(inbox.props["aria-label"]).toBe(shown ? `Inbox, ${shown} unread` : "Inbox");
     else expect(inbox).toHaveTextContent("Inbox", { exact: true });
     fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
     expect(navigate).toHaveBeenCalledWith("Schedule");
