@@ -75,14 +75,20 @@ test("sign-in and the first screens go by keyboard, and Home opens with focus on
   await context.close();
 });
 
-test("Home's Tab order runs top bar, page, tab bar, and never enters a hidden tab", async () => {
+test("Home's Tab order runs top bar, title, page, tab bar, and never enters a hidden tab", async () => {
   const { page, context } = await openHome(browser);
   await settle(page);
+  // Focus starts on the title: behind it the top bar, in reverse.
+  const behind = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Shift+Tab");
+    behind.push((await focused(page)).name);
+  }
+  assert.deepEqual(behind, ["Alerts, new", "Search", "ZUNARI home", "Menu"]);
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
+  assert.match((await focused(page)).name, GREETING);
   const stops = await tabStops(page, 60);
-  assert.deepEqual(
-    stops.slice(0, 4).map((s) => s.name),
-    ["Menu", "ZUNARI home", "Search", "Alerts, new"],
-  );
+  assert.equal(stops[0].name, "Requests, 2 new · 2 at Front desk");
   assert.deepEqual(stops.filter((s) => s.hidden), [], "no stop is inert, hidden or off screen");
   const names = stops.map((s) => s.name);
   const tabs = stops.filter((s) => s.role === "tab").map((s) => s.name.split(",")[0]);
@@ -133,7 +139,10 @@ test("a detail screen opens on its title, and Back returns focus to the row that
   const row = await tabTo(page, startsWith("11 AM, Pine Street Test Bakery"));
   await page.keyboard.press("Enter");
   await titleHasFocus(page, "Pine Street Test Bakery");
-  const back = await tabTo(page, named("Back"), 3);
+  // The back button stands before the title.
+  await page.keyboard.press("Shift+Tab");
+  const back = await focused(page);
+  assert.equal(back.name, "Back");
   assert.equal(back.role, "button");
   await page.keyboard.press("Enter");
   await page.getByRole("heading", { name: GREETING }).waitFor();

@@ -24,10 +24,11 @@ export function useTitleFocus() {
         target.focus({ preventScroll: target === title });
       });
     };
+    // A tab in the tab bar is not this screen's: coming back by tab lands on the title.
     const leave = () => {
       cancelAnimationFrame(frame);
       const active = document.activeElement;
-      opener = active instanceof HTMLElement && active !== document.body ? active : null;
+      opener = active instanceof HTMLElement && active !== document.body && !active.closest("[role='tablist']") ? active : null;
     };
     if (nav.isFocused()) land();
     const offFocus = nav.addListener("focus", land);

@@ -21,7 +21,7 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-label="Create">
       <View style={{ flex: 1, backgroundColor: c.scrim }}>
         {/* No Tab stop (it took first focus): the keyboard has the x and Escape. */}
-        <Pressable role="button" aria-label="Close" focusable={false} onPress={onClose} style={{ flex: 1 }} />
+        <Pressable role="button" aria-label="Close" tabIndex={-1} onPress={onClose} style={{ flex: 1 }} />
         <View
           style={{
             backgroundColor: c.bg,

@@ -150,7 +150,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         <Pressable
           role="button"
           aria-label="Close menu"
-          focusable={false}
+          tabIndex={-1}
           onPress={onClose}
           style={{ flex: 1, backgroundColor: c.scrim }}
         />

@@ -36,8 +36,8 @@ describe("TabBar", () => {
     expect(screen.getByRole("tab", { name: "Home" })).not.toBeSelected();
     // The count is written after the word, in the order the tab's name says them.
     if (shown) expect(inbox).toHaveTextContent(`Inbox${shown}`);
-    expect(inbox.props["aria-label"]).toBe(shown ? `Inbox, ${shown} unread` : "Inbox");
     else expect(inbox).toHaveTextContent("Inbox", { exact: true });
+    expect(inbox.props.accessibilityLabel).toBe(shown ? `Inbox, ${shown} unread` : "Inbox");
     fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
     expect(navigate).toHaveBeenCalledWith("Schedule");
   });
