@@ -85,9 +85,8 @@ test("Home's Tab order runs top bar, title, page, tab bar, and never enters a hi
     behind.push((await focused(page)).name);
   }
   assert.deepEqual(behind, ["Alerts, new", "Search", "ZUNARI home", "Menu"]);
-  for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
-  assert.match((await focused(page)).name, GREETING);
-  const stops = await tabStops(page, 60);
+  // The title is no Tab stop of its own: forward again, the page follows the top bar.
+  const stops = (await tabStops(page, 64)).slice(3);
   assert.equal(stops[0].name, "Requests, 2 new · 2 at Front desk");
   assert.deepEqual(stops.filter((s) => s.hidden), [], "no stop is inert, hidden or off screen");
   const names = stops.map((s) => s.name);

@@ -20,6 +20,9 @@ export function useTitleFocus() {
         const target = opener?.isConnected ? opener : title;
         opener = null;
         if (!target) return;
+        // A screen that puts the cursor in a field on opening keeps it there.
+        const active = document.activeElement;
+        if (target === title && active?.matches("input, textarea") && !active.closest("[inert]")) return;
         if (target === title) title.setAttribute("tabindex", "-1");
         target.focus({ preventScroll: target === title });
       });

@@ -19,9 +19,9 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
   };
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-label="Create">
-      <View style={{ flex: 1, backgroundColor: c.scrim }}>
-        {/* No Tab stop (it took first focus): the keyboard has the x and Escape. */}
-        <Pressable role="button" aria-label="Close" tabIndex={-1} onPress={onClose} style={{ flex: 1 }} />
+      {/* Drawn bottom-up: the sheet comes first in the page, so the web's modal,
+          which focuses its first focusable element, starts on the sheet's x. */}
+      <View style={{ flex: 1, flexDirection: "column-reverse", backgroundColor: c.scrim }}>
         <View
           style={{
             backgroundColor: c.bg,
@@ -66,6 +66,8 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
             ))}
           </View>
         </View>
+        {/* No Tab stop: the keyboard has the x and Escape. */}
+        <Pressable role="button" aria-label="Close" tabIndex={-1} onPress={onClose} style={{ flex: 1 }} />
       </View>
     </Modal>
   );
