@@ -60,12 +60,16 @@ test("the menu opens and closes, counts new requests and leads to its routes", a
   await account.getByText("Sam Test").waitFor();
   await account.getByText("Test Home Services · Owner").waitFor();
   await account.getByText("Sample").waitFor();
-  // Each row's name says the number drawn beside its title.
-  assert.equal((await page.getByRole("button", { name: "Requests, 2 new", exact: true }).innerText()).trim(), "Requests\n2");
-  assert.equal(
-    (await page.getByRole("button", { name: `Inbox, ${unread} unread`, exact: true }).innerText()).trim(),
-    `Inbox\n${unread}`,
-  );
+  // Each row's name says the number drawn beside its title. The drawn lines are
+  // compared without the blank one the web's word break between texts adds.
+  const drawn = async (name) =>
+    (await page.getByRole("button", { name, exact: true }).innerText())
+      .split("\n")
+      .map((l) => l.trim())
+      .filter(Boolean)
+      .join("\n");
+  assert.equal(await drawn("Requests, 2 new"), "Requests\n2");
+  assert.equal(await drawn(`Inbox, ${unread} unread`), `Inbox\n${unread}`);
   for (const title of ["Reports", "Front desk", "Fardo", "Website", "Dialer", "Ask ZUNARI"]) {
     await page.getByRole("button", { name: title, exact: true }).waitFor();
   }
