@@ -38,7 +38,7 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
   await page.getByRole("img", { name: "Collected by day" }).waitFor();
 
   // The Inbox badge and the bell's dot.
-  assert.match(await page.getByRole("tab", { name: "Inbox" }).innerText(), /^\d+\s*Inbox$/);
+  assert.match(await page.getByRole("tab", { name: "Inbox" }).innerText(), /^Inbox\s*\d+$/);
   await page.getByRole("button", { name: "Alerts, new" }).waitFor();
   await shot(page, "home-light");
 
@@ -52,7 +52,7 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
 test("the menu opens and closes, counts new requests and leads to its routes", async () => {
   const { page, errors } = await openHome(browser);
   // The menu's Inbox row carries the same number as the tab.
-  const unread = (await page.getByRole("tab", { name: "Inbox" }).innerText()).match(/^(\d+)\s*Inbox$/)?.[1];
+  const unread = (await page.getByRole("tab", { name: "Inbox" }).innerText()).match(/^Inbox\s*(\d+)$/)?.[1];
   assert.ok(unread && Number(unread) > 0, "the Inbox tab shows its count");
   await topMenu(page).click();
   const account = page.getByRole("button", { name: "Your account" });
@@ -60,8 +60,16 @@ test("the menu opens and closes, counts new requests and leads to its routes", a
   await account.getByText("Sam Test").waitFor();
   await account.getByText("Test Home Services · Owner").waitFor();
   await account.getByText("Sample").waitFor();
-  assert.equal((await page.getByRole("button", { name: "Requests", exact: true }).innerText()).trim(), "Requests\n2");
-  assert.equal((await page.getByRole("button", { name: "Inbox", exact: true }).innerText()).trim(), `Inbox\n${unread}`);
+  // Each row's name says the number drawn beside its title. The drawn lines are
+  // compared without the blank one the web's word break between texts adds.
+  const drawn = async (name) =>
+    (await page.getByRole("button", { name, exact: true }).innerText())
+      .split("\n")
+      .map((l) => l.trim())
+      .filter(Boolean)
+      .join("\n");
+  assert.equal(await drawn("Requests, 2 new"), "Requests\n2");
+  assert.equal(await drawn(`Inbox, ${unread} unread`), `Inbox\n${unread}`);
   for (const title of ["Reports", "Front desk", "Fardo", "Website", "Dialer", "Ask ZUNARI"]) {
     await page.getByRole("button", { name: title, exact: true }).waitFor();
   }

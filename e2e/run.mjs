@@ -101,8 +101,11 @@ const files = [
     .sort()
     .map((f) => path.join(here, "live", f)),
 ];
+// `node e2e/run.mjs SCRIPT [ARGS…]` runs one script against the served build instead.
+const [script, ...scriptArgs] = process.argv.slice(2);
+const command = script ? [path.resolve(script), ...scriptArgs] : ["--test", "--test-concurrency=1", ...files];
 // Not spawnSync: this process must keep serving while the tests run.
-const tests = spawn(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+const tests = spawn(process.execPath, command, {
   stdio: "inherit",
   env: {
     ...process.env,

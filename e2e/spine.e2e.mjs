@@ -20,7 +20,7 @@ test("the sample build starts signed out, enters the sample business and navigat
   await page.getByRole("heading", { name: /^Good (morning|afternoon|evening), Sam$/ }).waitFor();
   // The menu's rows go through go(): a tab name selects that tab, anything else is pushed.
   await page.getByRole("button", { name: "Menu" }).first().click();
-  await page.getByRole("button", { name: "Inbox", exact: true }).click();
+  await page.getByRole("button", { name: /^Inbox, \d+ unread$/ }).click();
   const inbox = page.getByRole("tab", { name: "Inbox" });
   await inbox.waitFor();
   assert.equal(await inbox.getAttribute("aria-selected"), "true");

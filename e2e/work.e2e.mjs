@@ -13,7 +13,8 @@ const SENDING_OFF = "Sample build: nothing is sent, called or charged.";
 
 async function fromMenu(page, title) {
   await page.getByRole("button", { name: "Menu" }).first().click();
-  await page.getByRole("button", { name: title, exact: true }).click();
+  // A row with a badge says its count after the title ("Requests, 2 new").
+  await page.getByRole("button", { name: new RegExp(`^${title}(, \\d+ \\w+)?$`) }).click();
   await page.getByRole("heading", { name: title, exact: true }).waitFor();
   // The drawer slides away over the screen; pictures wait for it to be gone.
   await page.getByRole("button", { name: "Your account" }).waitFor({ state: "hidden" });

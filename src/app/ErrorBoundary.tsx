@@ -45,7 +45,7 @@ function Failed({ onHome, label }: { onHome: () => void; label: string }) {
       <Pressable
         role="button"
         onPress={onHome}
-        style={{ minHeight: 48, paddingHorizontal: 20, borderRadius: 12, justifyContent: "center", backgroundColor: c.blue }}
+        style={{ minHeight: 48, paddingHorizontal: 20, borderRadius: 12, justifyContent: "center", backgroundColor: c.blueFill }}
       >
         <Text style={{ color: c.onBlue, fontSize: 15, fontWeight: "600" }}>{label}</Text>
       </Pressable>

@@ -6,12 +6,14 @@ import { useBack } from "./back";
 import { IconButton } from "./Buttons";
 import { useInsets } from "./insets";
 import { useTheme } from "./ThemeProvider";
+import { useTitleFocus } from "./titleFocus";
 
 export type DetailHeaderProps = { title: string; sub?: string; right?: ReactNode; fallback?: RouteName };
 
 export function DetailHeader({ title, sub, right, fallback = "Tabs" }: DetailHeaderProps) {
   const { c } = useTheme();
   const top = useInsets().top;
+  const titleRef = useTitleFocus();
   const back = useBack(fallback || "Tabs");
   return (
     <View
@@ -27,7 +29,7 @@ export function DetailHeader({ title, sub, right, fallback = "Tabs" }: DetailHea
     >
       <IconButton icon="chevL" label="Back" boxed onPress={back} />
       <View style={{ flex: 1, gap: 1 }}>
-        <Text role="heading" numberOfLines={1} style={{ fontSize: 17, fontWeight: "800", color: c.ink }}>
+        <Text ref={titleRef} role="heading" aria-level={1} numberOfLines={1} style={{ fontSize: 17, fontWeight: "800", color: c.ink }}>
           {title}
         </Text>
         {sub ? (

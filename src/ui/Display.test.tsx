@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { Circle, Path, Svg } from "react-native-svg";
 
+import { IconButton } from "./Buttons";
 import { Icon, Logo } from "./Icon";
 import { ICONS } from "./icons";
 import { List } from "./Layout";
@@ -127,7 +128,8 @@ describe("Row", () => {
 
   test("a right element takes the chevron's place", () => {
     const view = renderKit(<Row title="Dental" onPress={() => {}} right={<Chip text="Paid" tone="green" />} />);
-    expect(screen.getByRole("button", { name: "Dental" })).toBeTruthy();
+    // The chip's word is drawn beside the title, so it is said too.
+    expect(screen.getByRole("button", { name: "Dental, Paid" })).toBeTruthy();
     expect(screen.getByText("Paid")).toBeTruthy();
     expect(view.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
   });
@@ -136,6 +138,16 @@ describe("Row", () => {
     const view = renderKit(<Row title="Plain" />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(view.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
+  });
+
+  test.each([
+    [{ title: "Invoice #1182", sub: "Harbor Test Dental", metaBold: "$1,060", meta: "3 days late" }, "Invoice #1182, Harbor Test Dental, $1,060, 3 days late"],
+    [{ title: "Lead", unread: true, meta: "10:01" }, "Lead, 10:01, new"],
+    [{ title: "Nemba", tag: <Chip text="Add-on" />, right: <Chip text="On" tone="green" /> }, "Nemba, Add-on, On"],
+    [{ title: "Crew A", right: <IconButton icon="phone" label="Call" onPress={() => {}} /> }, "Crew A"],
+  ])("a pressable row is named with everything it draws, in order: %#", (props, name) => {
+    renderKit(<Row {...props} onPress={() => {}} />);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
   });
 
   test("an unread row shows a dot labelled New", () => {
@@ -164,6 +176,16 @@ describe("marks", () => {
     const bar = screen.getByRole("progressbar");
     expect(bar.props).toMatchObject({ "aria-valuemin": 0, "aria-valuemax": 100, "aria-valuenow": now });
     expect(flat(screen.getByTestId("progress-fill")).width).toBe(width);
+  });
+
+  test("a progress bar has a name: its label, else \"Progress\"", () => {
+    renderKit(
+      <>
+        <Progress pct={10} label="Sent today" />
+        <Progress pct={20} />
+      </>,
+    );
+    expect(screen.getAllByRole("progressbar").map((b) => b.props["aria-label"])).toEqual(["Sent today", "Progress"]);
   });
 
   test.each([

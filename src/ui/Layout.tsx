@@ -1,6 +1,7 @@
 import { createContext, Fragment, type ReactNode, useContext } from "react";
 import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
+import { useOffScreen } from "./inert";
 import { useInsets } from "./insets";
 import { realChildren } from "./kids";
 import { BigIcon } from "./Marks";
@@ -22,8 +23,9 @@ export type PageProps = {
 export function Page({ children, header, scroll = true, flush = false, footer, fab }: PageProps) {
   const { c } = useTheme();
   const column: ViewStyle = { padding: flush ? 0 : SPACE.page, paddingBottom: 32, gap: SPACE.gap };
+  const ref = useOffScreen();
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <View ref={ref} style={{ flex: 1, backgroundColor: c.bg }}>
       {header}
       {scroll ? (
         // "handled": a tap on a button works while the keyboard is up.
@@ -108,7 +110,7 @@ export function Card({ children, ink = false, line = false, onPress, label, styl
     borderRadius: RADIUS.card,
     padding: 14,
     gap: 6,
-    backgroundColor: ink ? c.blue : c.sheet,
+    backgroundColor: ink ? c.blueFill : c.sheet,
     borderWidth: line ? 1.5 : ink ? 0 : 1,
     borderColor: line ? c.blue : c.rule,
   };

@@ -5,14 +5,16 @@ import type { IconName } from "./icons";
 import { chipColors, RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
+import { WordBreak } from "./WordBreak";
 
-export function Progress({ pct }: { pct: number }) {
+export function Progress({ pct, label = "Progress" }: { pct: number; label?: string }) {
   const { c } = useTheme();
   const value = Number.isFinite(pct) ? Math.min(100, Math.max(0, pct)) : 0;
   return (
     <View
       accessible
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value)}
@@ -31,7 +33,7 @@ export function Avatar({ text, size = 36, square = false }: { text: string; size
         width: size,
         height: size,
         borderRadius: square ? 10 : size / 2,
-        backgroundColor: c.blue,
+        backgroundColor: c.blueFill,
         alignItems: "center",
         justifyContent: "center",
       }}
@@ -54,7 +56,7 @@ export function IconTile({
 }) {
   const { c } = useTheme();
   const pair = chipColors(c, tone);
-  const fill = ink ? c.blue : pair.bg;
+  const fill = ink ? c.blueFill : pair.bg;
   // Blue tiles draw the icon in the accent itself: blueInk on blueSoft reads too dark.
   const stroke = ink ? c.onBlue : tone === "blue" ? c.blue : pair.fg;
   return (
@@ -101,6 +103,7 @@ export function Chip({ text, tone = "grey" }: { text: string; tone?: string }) {
       <View style={{ borderRadius: RADIUS.tag, backgroundColor: bg, paddingHorizontal: 9, paddingVertical: 3 }}>
         <Text numberOfLines={1} style={{ color: fg, fontSize: 12, fontWeight: "700" }}>
           {text}
+          <WordBreak />
         </Text>
       </View>
     </View>
@@ -169,13 +172,13 @@ export function Bubble({ me = false, from, text }: { me?: boolean; from?: string
         paddingHorizontal: 12,
         paddingVertical: 9,
         gap: 2,
-        backgroundColor: me ? c.blue : c.sheet,
+        backgroundColor: me ? c.blueFill : c.sheet,
         borderWidth: me ? 0 : 1,
         borderColor: c.rule,
       }}
     >
       {from ? (
-        <Text style={{ fontSize: 11.5, fontWeight: "600", color: me ? c.onBlue : c.muted, opacity: me ? 0.8 : 1 }}>
+        <Text style={{ fontSize: 11.5, fontWeight: "600", color: me ? c.onBlue : c.muted }}>
           {from}
         </Text>
       ) : null}

@@ -7,6 +7,9 @@ export type PressProps = {
   role: "button" | "link" | "tab";
   "aria-label": string;
   "aria-selected"?: boolean;
+  /** -1 keeps a pointer-only target (a scrim) out of the Tab order. */
+  tabIndex?: 0 | -1;
+  onKeyDown?: (e: { key: string; preventDefault: () => void }) => void;
   onPress?: () => void;
   style?: PressableProps["style"];
   children?: ReactNode;

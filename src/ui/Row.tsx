@@ -2,9 +2,11 @@ import type { ReactNode } from "react";
 import { Pressable, Text, View, type ViewStyle } from "react-native";
 
 import { Icon } from "./Icon";
+import { drawnText } from "./kids";
 import type { IconName } from "./icons";
 import { Avatar, IconTile } from "./Marks";
 import { TAP } from "./theme";
+import { WordBreak } from "./WordBreak";
 import { useTheme } from "./ThemeProvider";
 
 export type RowProps = {
@@ -46,19 +48,31 @@ export function Row(props: RowProps) {
             }}
           >
             {title}
+            <WordBreak />
           </Text>
         </View>
         {sub ? (
           <Text numberOfLines={2} style={{ fontSize: 13, lineHeight: 18, color: c.muted }}>
             {sub}
+            <WordBreak />
           </Text>
         ) : null}
       </View>
       {tag}
       {meta || metaBold ? (
         <View style={{ alignItems: "flex-end", gap: 2 }}>
-          {metaBold ? <Text style={{ fontSize: 15, fontWeight: "700", color: c.ink }}>{metaBold}</Text> : null}
-          {meta ? <Text style={{ fontSize: 12, color: c.muted }}>{meta}</Text> : null}
+          {metaBold ? (
+            <Text style={{ fontSize: 15, fontWeight: "700", color: c.ink }}>
+              {metaBold}
+              <WordBreak />
+            </Text>
+          ) : null}
+          {meta ? (
+            <Text style={{ fontSize: 12, color: c.muted }}>
+              {meta}
+              <WordBreak />
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {right ?? (onPress ? <Icon name="chevR" size={16} color={c.muted} /> : null)}
@@ -66,10 +80,20 @@ export function Row(props: RowProps) {
   );
   if (!onPress) return <View style={ROW_BOX}>{body}</View>;
   return (
-    <PressRow label={sub ? `${title}, ${sub}` : title} onPress={onPress}>
+    <PressRow label={rowLabel(props)} onPress={onPress}>
       {body}
     </PressRow>
   );
+}
+
+/**
+ * A pressable row's name: the title and the sub as drawn, then the tag's words,
+ * the amount and the time beside them, and "new" for an unread row.
+ */
+export function rowLabel({ title, sub, tag, metaBold, meta, right, unread }: RowProps): string {
+  const parts = [title, sub, ...drawnText(tag), metaBold, meta, ...drawnText(right)];
+  if (unread) parts.push("new");
+  return parts.filter((p): p is string => typeof p === "string" && p !== "").join(", ");
 }
 
 const ROW_BOX: ViewStyle = {

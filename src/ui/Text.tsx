@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { Pressable, type StyleProp, Text, type TextStyle, View } from "react-native";
 
+import { pressKeys } from "./keys";
 import type { ColorToken } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
@@ -28,18 +29,25 @@ export type TProps = {
   numberOfLines?: number;
   /** A page or card title a screen reader can jump to. */
   heading?: boolean;
-  /** The heading's level, where it is not the page's own title. */
-  level?: number;
+  /** The heading's level: 1 for a screen's title, 2 (the default) for a section's. */
+  level?: 1 | 2;
+  ref?: Ref<Text>;
 };
 
-export function T({ children, kind = "body", style, numberOfLines, heading, level }: TProps) {
+export function T({ children, kind = "body", style, numberOfLines, heading, level = 2, ref }: TProps) {
   const { c } = useTheme();
   const preset: Kind | undefined = Object.hasOwn(TEXT_KINDS, kind) ? TEXT_KINDS[kind] : undefined;
   const look: TextStyle | null = preset
     ? { fontSize: preset.size, fontWeight: preset.weight ?? "400", color: c[preset.color], ...preset.extra }
     : null;
   return (
-    <Text role={heading ? "heading" : undefined} aria-level={level} style={[look, style]} numberOfLines={numberOfLines}>
+    <Text
+      ref={ref}
+      role={heading ? "heading" : undefined}
+      aria-level={heading ? level : undefined}
+      style={[look, style]}
+      numberOfLines={numberOfLines}
+    >
       {children}
     </Text>
   );
@@ -61,7 +69,7 @@ export function Label({ text, link, onLink }: { text: string; link?: string; onL
 export function TextLink({ text, size, onPress }: { text: string; size: number; onPress?: () => void }) {
   const { c } = useTheme();
   return (
-    <Pressable role="link" onPress={onPress} hitSlop={8}>
+    <Pressable role="link" onPress={onPress} hitSlop={8} {...pressKeys(onPress)}>
       <Text style={{ fontSize: size, fontWeight: "700", color: c.blue }}>{text}</Text>
     </Pressable>
   );

@@ -79,7 +79,7 @@ test("useTheme outside its provider names the provider", () => {
 
 test("both colour sets carry every token, and chip colours fall back to grey", () => {
   expect(Object.keys(COLORS.dark).sort()).toEqual(Object.keys(COLORS.light).sort());
-  expect(Object.keys(COLORS.light)).toHaveLength(25);
+  expect(Object.keys(COLORS.light)).toHaveLength(27);
   const c = colorsFor("light");
   expect(chipColors(c, "yellow")).toEqual({ bg: c.hiSoft, fg: c.hiText });
   expect(chipColors(c, "purple")).toEqual({ bg: c.done, fg: c.doneInk });

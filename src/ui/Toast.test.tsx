@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Animated, Pressable, Text } from "react-native";
+import { AccessibilityInfo, Animated, Platform, Pressable, Text } from "react-native";
 
 import { SENDING_OFF } from "./notices";
 import { renderKit } from "./renderKit";
@@ -109,4 +109,33 @@ test("unmounting cancels the pending hide", () => {
   // No fade-out was started for the gone provider.
   expect(timing).toHaveBeenCalledTimes(1);
   timing.mockRestore();
+});
+
+test("the same message shown twice is drawn anew, so the live region announces it again", () => {
+  renderKit(<Shower text="Saved" />);
+  const live = () => screen.getByTestId("toast");
+  fireEvent.press(screen.getByRole("button", { name: "Show Saved" }));
+  const first = screen.getByText("Saved");
+  expect(live().props["aria-live"]).toBe("polite");
+  fireEvent.press(screen.getByRole("button", { name: "Show Saved" }));
+  const second = screen.getByText("Saved");
+  expect(second).not.toBe(first);
+  expect(screen.getAllByText("Saved")).toHaveLength(1);
+});
+
+test.each([
+  ["ios", 2],
+  ["android", 0],
+] as const)("on %s the message is announced outright %i times for two shows", (os, times) => {
+  const platform = jest.replaceProperty(Platform, "OS", os);
+  // React Native's test setup already mocks it, calls of earlier tests included.
+  const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility").mockImplementation(() => {});
+  announce.mockClear();
+  renderKit(<Shower text="Saved" />);
+  fireEvent.press(screen.getByRole("button", { name: "Show Saved" }));
+  fireEvent.press(screen.getByRole("button", { name: "Show Saved" }));
+  expect(announce).toHaveBeenCalledTimes(times);
+  if (times) expect(announce).toHaveBeenCalledWith("Saved");
+  announce.mockRestore();
+  platform.restore();
 });

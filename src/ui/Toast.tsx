@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
-import { Animated, StyleSheet, Text } from "react-native";
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from "react-native";
 
 import { SENDING_OFF } from "./notices";
 import { COLUMN_WIDTH } from "./Column";
@@ -21,13 +21,18 @@ const ToastContext = createContext<Show>(noop);
 export function ToastProvider({ children }: { children: ReactNode }) {
   const { c } = useTheme();
   const insets = useInsets();
-  const [message, setMessage] = useState("");
+  // `shown` counts the shows: the text is drawn anew each time, so a live region
+  // announces a repeat of the same message too.
+  const [{ message, shown }, setToast] = useState({ message: "", shown: 0 });
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const show = useCallback<Show>(
     (text) => {
-      setMessage(String(text ?? ""));
+      const message = String(text ?? "");
+      setToast((t) => ({ message, shown: t.shown + 1 }));
+      // iOS reads no polite live region, so the message is announced outright.
+      if (Platform.OS === "ios" && message) AccessibilityInfo.announceForAccessibility(message);
       Animated.timing(opacity, { toValue: 1, duration: TOAST_IN_MS, useNativeDriver: false }).start();
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
@@ -55,7 +60,11 @@ export function ToastProvider({ children }: { children: ReactNode }) {
         testID="toast"
         style={[styles.layer, { bottom: insets.bottom + 84, opacity }]}
       >
-        {message ? <Text style={[styles.text, { backgroundColor: c.ink, color: c.onInk }]}>{message}</Text> : null}
+        {message ? (
+          <Text key={shown} style={[styles.text, { backgroundColor: c.ink, color: c.onInk }]}>
+            {message}
+          </Text>
+        ) : null}
       </Animated.View>
     </ToastContext.Provider>
   );

@@ -14,6 +14,10 @@ const light = {
   blueInk: "#1D4ED8",
   blueSoft: "#E8EFFE",
   onBlue: "#FFFFFF",
+  // Fills that carry onBlue text, and the edge of a field, a track or a box:
+  // blue itself is too light under white in the dark set, rule too faint for a boundary.
+  blueFill: "#2563EB",
+  edge: "#8A8A93",
   hi: "#FACC15",
   hiInk: "#0B0B0C",
   hiSoft: "#FEF3C7",
@@ -46,6 +50,8 @@ const dark: Colors = {
   blueInk: "#93B4FF",
   blueSoft: "#16214A",
   onBlue: "#FFFFFF",
+  blueFill: "#2563EB",
+  edge: "#71717A",
   hi: "#FACC15",
   hiInk: "#0B0B0C",
   hiSoft: "#3A2F06",
@@ -75,6 +81,23 @@ export const FONTS: { sans: string | undefined; serif: string | undefined } = {
 };
 
 export type Tone = "blue" | "green" | "yellow" | "red" | "grey";
+
+/** WCAG contrast ratio of two "#RRGGBB" colours, from 1 to 21. */
+export function contrast(a: string, b: string): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+function luminance(hex: string): number {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) throw new Error(`not a #RRGGBB colour: ${hex}`);
+  const [r, g, b] = m.slice(1).map((h) => {
+    const x = parseInt(h, 16) / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
 
 export function colorsFor(mode: Mode): Colors {
   return mode === "dark" ? COLORS.dark : COLORS.light;

@@ -19,13 +19,12 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
     else toast(tile.toast);
   };
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-label="Create">
       <Column>
-      <View style={{ flex: 1, backgroundColor: c.scrim }}>
-        <Press role="button" aria-label="Close" onPress={onClose} style={{ flex: 1 }} />
+      {/* Drawn bottom-up: the sheet comes first in the page, so the web's modal,
+          which focuses its first focusable element, starts on the sheet's x. */}
+      <View style={{ flex: 1, flexDirection: "column-reverse", backgroundColor: c.scrim }}>
         <View
-          aria-modal
-          aria-label="Create"
           style={{
             backgroundColor: c.bg,
             borderTopLeftRadius: 22,
@@ -38,7 +37,9 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
         >
           <View style={{ flexDirection: "row", alignItems: "center" }}>
             <View style={{ flex: 1 }}>
-              <Heading kind="h3">Create</Heading>
+              <Heading kind="h3" level={2}>
+                Create
+              </Heading>
             </View>
             <IconButton icon="x" label="Close create" boxed onPress={onClose} />
           </View>
@@ -67,6 +68,8 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
             ))}
           </View>
         </View>
+        {/* No Tab stop: the keyboard has the x and Escape. */}
+        <Press role="button" aria-label="Close" tabIndex={-1} onPress={onClose} style={{ flex: 1 }} />
       </View>
       </Column>
     </Modal>

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { View } from "react-native";
 
 import { Icon, type IconName, Press, T, TAP, useTheme } from "../../ui";
+import { WordBreak } from "../../ui/WordBreak";
 
 export function CountBubble({ count }: { count: number }) {
   const { c } = useTheme();
@@ -27,17 +28,25 @@ export type DrawerRowProps = {
   title: string;
   sub?: string;
   badge?: number;
+  /** What the badge counts, said after the number: "unread", "new". */
+  badgeWord?: string;
   chip?: ReactElement;
   onPress: () => void;
 };
 
+/** The row's name: the title, then the badge's number as drawn beside it. */
+export function drawerLabel(title: string, badge?: number, badgeWord?: string): string {
+  if (!badge) return title;
+  return badgeWord ? `${title}, ${badge} ${badgeWord}` : `${title}, ${badge}`;
+}
+
 /** One row of the menu. */
-export function DrawerRow({ icon, title, sub, badge, chip, onPress }: DrawerRowProps) {
+export function DrawerRow({ icon, title, sub, badge, badgeWord, chip, onPress }: DrawerRowProps) {
   const { c } = useTheme();
   return (
     <Press
       role="button"
-      aria-label={title}
+      aria-label={drawerLabel(title, badge, badgeWord)}
       onPress={onPress}
       style={({ pressed }) => ({
         minHeight: TAP.min,
@@ -54,10 +63,12 @@ export function DrawerRow({ icon, title, sub, badge, chip, onPress }: DrawerRowP
       <View style={{ flex: 1, gap: 1 }}>
         <T kind="small" numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "600" }}>
           {title}
+          <WordBreak />
         </T>
         {sub ? (
           <T kind="small" numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
             {sub}
+            <WordBreak />
           </T>
         ) : null}
       </View>

@@ -1,6 +1,9 @@
 // Lets any screen open the menu drawer or the create sheet; the overlays
 // themselves are drawn by the renderers the root hands in.
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
+import { View } from "react-native";
+
+import { useInert } from "../../ui/inert";
 
 export type FrameActions = { openMenu: () => void; openCreate: () => void };
 export type OverlayRenderer = (open: boolean, close: () => void) => ReactNode;
@@ -26,9 +29,16 @@ export function FrameProvider({
     () => ({ openMenu: () => setMenuOpen(true), openCreate: () => setCreateOpen(true) }),
     [],
   );
+  // While an overlay is open the screens behind it leave the Tab order and the
+  // accessibility tree, on the web (inert) and on the phone (aria-hidden).
+  const covered = menuOpen || createOpen;
+  const behind = useRef<View>(null);
+  useInert(behind, covered);
   return (
     <FrameContext.Provider value={actions}>
-      {children}
+      <View ref={behind} aria-hidden={covered} style={{ flex: 1 }}>
+        {children}
+      </View>
       {menu(menuOpen, closeMenu)}
       {create(createOpen, closeCreate)}
     </FrameContext.Provider>

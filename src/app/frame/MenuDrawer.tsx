@@ -10,7 +10,7 @@ import { useAuth, useWorkSource } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
 import { DrawerRow } from "./DrawerRow";
-import { businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
+import { BADGE_WORDS, businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
 import { Brand } from "./TopBar";
 import { useInboxCount } from "./useInboxCount";
 
@@ -63,12 +63,11 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   const badges = { inbox, requests };
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    // The web's modal is the dialog element itself, so its name goes on the modal.
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} aria-label="Menu">
       <Column>
       <View style={{ flex: 1, flexDirection: "row" }}>
         <View
-          aria-modal
-          aria-label="Menu"
           style={{
             width: Math.min(width * 0.84, 340),
             backgroundColor: c.sheet,
@@ -126,6 +125,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
                   title={e.title}
                   sub={e.sub}
                   badge={e.badge ? badges[e.badge] : undefined}
+                  badgeWord={e.badge ? BADGE_WORDS[e.badge] : undefined}
                   onPress={() => openRoute(e.open)}
                 />
               ),
@@ -143,7 +143,8 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
             <DrawerRow icon="help" title="Help" onPress={() => openRoute("Help")} />
           </View>
         </View>
-        <Press role="button" aria-label="Close menu" onPress={onClose} style={{ flex: 1, backgroundColor: c.scrim }} />
+        {/* The scrim closes on a tap; the keyboard has the x and Escape, so it is no Tab stop. */}
+        <Press role="button" aria-label="Close menu" tabIndex={-1} onPress={onClose} style={{ flex: 1, backgroundColor: c.scrim }} />
       </View>
       </Column>
     </Modal>

@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import { Icon, type IconName, Press, T, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
+import { WordBreak } from "../../ui/WordBreak";
 import { CountBubble } from "./DrawerRow";
 import { useFrame } from "./FrameProvider";
 import { useInboxCount } from "./useInboxCount";
@@ -11,6 +12,16 @@ const TAB_ICONS: Record<string, IconName> = { Home: "home", Schedule: "calendar"
 
 type TabRoute = BottomTabBarProps["state"]["routes"][number];
 
+/** The tab's name: its route name, then the unread count it shows. */
+export function tabLabel(name: string, badge: number): string {
+  return badge > 0 ? `${name}, ${badge} unread` : name;
+}
+
+// The create and menu buttons stand between and after the tabs, but a tab list
+// may hold tabs alone: the list keeps their cells empty and the two buttons
+// are laid over them.
+const CELL = { position: "absolute", top: 0, height: 56, width: "20%", alignItems: "center", justifyContent: "center" } as const;
+
 function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: boolean; badge: number; onPress: () => void }) {
   const { c } = useTheme();
   const tint = selected ? c.blueInk : c.muted;
@@ -18,7 +29,7 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
     <Press
       role="tab"
       aria-selected={selected}
-      aria-label={route.name}
+      aria-label={tabLabel(route.name, badge)}
       onPress={onPress}
       style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 56, paddingTop: 6 }}
     >
@@ -33,13 +44,21 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
         }}
       >
         <Icon name={TAB_ICONS[route.name] ?? "home"} size={22} color={tint} />
-        {badge > 0 ? (
-          <View style={{ position: "absolute", top: -4, right: -2 }}>
-            <CountBubble count={badge} />
-          </View>
-        ) : null}
       </View>
-      <T kind="small" style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>{route.name}</T>
+      <T kind="small" style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
+        {route.name}
+        <WordBreak />
+      </T>
+      {badge > 0 ? (
+        // Drawn on the icon's pill but written after the word, as the tab's name says it.
+        <View pointerEvents="none" style={{ position: "absolute", top: 6, left: 0, right: 0, alignItems: "center" }}>
+          <View style={{ width: 52, height: 30 }}>
+            <View style={{ position: "absolute", top: -4, right: -2 }}>
+              <CountBubble count={badge} />
+            </View>
+          </View>
+        </View>
+      ) : null}
     </Press>
   );
 }
@@ -74,9 +93,14 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
         borderColor: c.rule,
       }}
     >
-      {tab("Home")}
-      {tab("Schedule")}
-      <View style={{ flex: 1, alignItems: "center" }}>
+      <View role="tablist" style={{ flex: 1, flexDirection: "row", alignItems: "center" }}>
+        {tab("Home")}
+        {tab("Schedule")}
+        <View style={{ flex: 1 }} />
+        {tab("Inbox")}
+        <View style={{ flex: 1 }} />
+      </View>
+      <View style={[CELL, { left: "40%" }]}>
         <Press
           role="button"
           aria-label="Create"
@@ -96,12 +120,11 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
           <Icon name="plus" size={26} color={c.hiInk} strokeWidth={2.4} />
         </Press>
       </View>
-      {tab("Inbox")}
       <Press
         role="button"
         aria-label="Menu"
         onPress={openMenu}
-        style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 56, paddingTop: 6 }}
+        style={[CELL, { left: "80%", gap: 3, paddingTop: 6 }]}
       >
         <View style={{ height: 30, justifyContent: "center" }}>
           <Icon name="menu" size={22} color={c.muted} />

@@ -3,7 +3,9 @@ import { View } from "react-native";
 import { ALERT_FEED } from "../../data/sample";
 import { hasNewAlerts } from "../../feed/feed";
 import { IconButton, Logo, Press, T, useTheme } from "../../ui";
+import { useOffScreen } from "../../ui/inert";
 import { useInsets } from "../../ui/insets";
+import { pressKeys } from "../../ui/keys";
 import { useFeedBase } from "../useFeedInput";
 import { useGo } from "../useGo";
 import { useFrame } from "./FrameProvider";
@@ -24,9 +26,13 @@ export function TopBar() {
   const top = useInsets().top;
   const { openMenu } = useFrame();
   const go = useGo();
+  const goHome = () => go("Home");
   const fresh = hasNewAlerts({ ...useFeedBase(), sample: ALERT_FEED });
+  // Tab screens stay mounted behind the current one: this bar goes inert with its screen.
+  const ref = useOffScreen();
   return (
     <View
+      ref={ref}
       style={{
         paddingTop: top + 6,
         paddingHorizontal: 12,
@@ -41,7 +47,8 @@ export function TopBar() {
       <Press
         role="link"
         aria-label="ZUNARI home"
-        onPress={() => go("Home")}
+        onPress={goHome}
+        {...pressKeys(goHome)}
         style={{ flex: 1, minHeight: 40, justifyContent: "center", paddingHorizontal: 4 }}
       >
         <Brand />

@@ -3,9 +3,10 @@ import { Text } from "react-native";
 
 import { CreateSheet } from "./CreateSheet";
 import { CREATE_TILES, tileLabel } from "./createTiles";
+import { drawerLabel } from "./DrawerRow";
 import { FrameProvider } from "./FrameProvider";
 import { renderInApp } from "./renderInApp";
-import { TabBar } from "./TabBar";
+import { TabBar, tabLabel } from "./TabBar";
 import { TopBar } from "./TopBar";
 import { useInboxCount } from "./useInboxCount";
 
@@ -33,8 +34,10 @@ describe("TabBar", () => {
     const inbox = screen.getByRole("tab", { name: "Inbox" });
     expect(inbox).toBeSelected();
     expect(screen.getByRole("tab", { name: "Home" })).not.toBeSelected();
-    if (shown) expect(inbox).toHaveTextContent(`${shown}Inbox`);
+    // The count is written after the word, in the order the tab's name says them.
+    if (shown) expect(inbox).toHaveTextContent(`Inbox${shown}`);
     else expect(inbox).toHaveTextContent("Inbox", { exact: true });
+    expect(inbox.props.accessibilityLabel).toBe(shown ? `Inbox, ${shown} unread` : "Inbox");
     fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
     expect(navigate).toHaveBeenCalledWith("Schedule");
   });
@@ -50,7 +53,9 @@ describe("TabBar", () => {
     fireEvent.press(screen.getByRole("button", { name: "Create" }));
     expect(screen.getByText("create true")).toBeTruthy();
     expect(screen.getByText("menu false")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Menu" }));
+    // The bar is behind the open sheet now, out of a screen reader's reach.
+    expect(screen.queryByRole("button", { name: "Menu" })).toBeNull();
+    fireEvent.press(screen.getByLabelText("Menu", { includeHiddenElements: true }));
     expect(screen.getByText("menu true")).toBeTruthy();
   });
 });
@@ -77,4 +82,22 @@ describe("CreateSheet", () => {
       else expect(screen.getByText(what)).toBeTruthy();
     },
   );
+});
+
+test.each([
+  ["Inbox", 0, "Inbox"],
+  ["Inbox", 3, "Inbox, 3 unread"],
+  ["Inbox", 120, "Inbox, 120 unread"],
+])("the %s tab with a count of %i is named %j", (name, badge, label) => {
+  expect(tabLabel(name, badge)).toBe(label);
+});
+
+test.each([
+  ["Requests", undefined, "new", "Requests"],
+  ["Requests", 0, "new", "Requests"],
+  ["Requests", 2, "new", "Requests, 2 new"],
+  ["Inbox", 5, "unread", "Inbox, 5 unread"],
+  ["Tasks", 4, undefined, "Tasks, 4"],
+])("a menu row %s with badge %s (%s) is named %j", (title, badge, word, label) => {
+  expect(drawerLabel(title, badge, word)).toBe(label);
 });

@@ -7,6 +7,8 @@ import type { IconName } from "../../ui/icons";
 import type { RouteName } from "../routes";
 
 export type MenuBadge = "inbox" | "requests";
+/** What each badge counts, for the row's accessible name. */
+export const BADGE_WORDS: Record<MenuBadge, string> = { inbox: "unread", requests: "new" };
 export type MenuRow = { key: string; icon: IconName; title: string; sub?: string; open: RouteName; badge?: MenuBadge };
 export type MenuEntry = MenuRow | { heading: string };
 

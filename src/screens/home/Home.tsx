@@ -68,7 +68,7 @@ function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
   // The two buttons sit beside the pressable part, not inside it: a button
   // inside a button is one element to a screen reader, so they could not be reached.
   return (
-    <View style={{ backgroundColor: c.blue, borderRadius: RADIUS.card }}>
+    <View style={{ backgroundColor: c.blueFill, borderRadius: RADIUS.card }}>
       <PressCard label={`Next up, ${visit.clientName}`} onPress={onOpen} ink>
         <T kind="small" style={[onBlue, { fontWeight: "800", letterSpacing: 0.8 }]}>
           {`NEXT UP · ${clock(visit.startAt).toUpperCase()}`}
@@ -76,7 +76,7 @@ function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
         <T kind="h3" style={onBlue}>
           {visit.clientName}
         </T>
-        {where ? <T style={[onBlue, { opacity: 0.85 }]}>{where}</T> : null}
+        {where ? <T style={onBlue}>{where}</T> : null}
       </PressCard>
       <View style={{ paddingHorizontal: 14, paddingBottom: 14 }}>
         <Row2>
