@@ -11,6 +11,7 @@ import {
   Chip,
   chip,
   DetailHeader,
+  Failed,
   Figures,
   Hero,
   IconButton,
@@ -49,7 +50,7 @@ export function Client({ route }: Props) {
   if (!client) {
     return (
       <Page header={<DetailHeader title="Client" />}>
-          <T kind="center">Loading…</T>
+          {clientLoad.error !== null ? <Failed text={clientLoad.error} onRetry={clientLoad.retry} /> : <T kind="center">Loading…</T>}
         </Page>
     );
   }

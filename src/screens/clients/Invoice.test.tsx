@@ -65,13 +65,23 @@ test("an invoice without lines shows one Work done item at its total", async () 
   expect(screen.getAllByText("$123.45").length).toBeGreaterThan(1);
 });
 
-test.each([
-  ["an unknown id", "i-0000", undefined],
-  ["a failed load", "i-1182", { ...sampleSource(), invoices: () => Promise.reject(new Error("offline")) }],
-])("%s keeps showing Loading…", async (_name, id, source) => {
-  await show(id, source);
+test("an unknown id keeps showing Loading…", async () => {
+  await show("i-0000");
   expect(screen.getByRole("heading", { name: "Invoice" })).toBeTruthy();
   expect(screen.getByText("Loading…")).toBeTruthy();
+});
+
+test("a failed load shows its error, and a retry that works shows the invoice", async () => {
+  let down = true;
+  const base = sampleSource();
+  await show("i-1182", { ...base, invoices: () => (down ? Promise.reject(new Error("offline")) : base.invoices()) });
+  expect(screen.getByText("offline")).toBeTruthy();
+  expect(screen.queryByText("Loading…")).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  await act(async () => {});
+  expect(screen.queryByText("offline")).toBeNull();
+  expect(screen.queryByText("Loading…")).toBeNull();
 });
 
 test("an unknown status and missing amounts still draw the page", async () => {

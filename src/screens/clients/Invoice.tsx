@@ -10,6 +10,7 @@ import {
   Btn,
   type ColorToken,
   DetailHeader,
+  Failed,
   Hero,
   invoiceChip,
   Line,
@@ -68,7 +69,7 @@ export function Invoice({ route }: Props) {
   if (!invoice) {
     return (
       <Page header={<DetailHeader title="Invoice" fallback="Money" />}>
-          <T kind="center">Loading…</T>
+          {load.error !== null ? <Failed text={load.error} onRetry={load.retry} /> : <T kind="center">Loading…</T>}
         </Page>
     );
   }
