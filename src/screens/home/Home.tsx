@@ -5,6 +5,7 @@ import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { Heading } from "../../ui/Heading";
 import { PressCard } from "../../ui/PressCard";
 import { PressRow } from "../../ui/Row";
+import { AccountFailed } from "../../app/frame/AccountFailed";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedLoad } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
@@ -196,6 +197,7 @@ export function Home() {
           <T kind="mut">{failed ? dateLine(firstDrawn) : visitsLine(visits.length, dateLine(firstDrawn))}</T>
         </View>
 
+        <AccountFailed />
         {/* A failed load would make every figure a zero: the failure stands in their place. */}
         {failed ? (
           <Failed text={failed.error} onRetry={failed.retry} />
