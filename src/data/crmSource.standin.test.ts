@@ -34,3 +34,24 @@ test("the work lists read past the first page, each record with its client's nam
   expect(jobs.length).toBeGreaterThan(100);
   expect(jobs.every((j) => j.clientName !== "")).toBe(true);
 });
+
+test("crews come from the CRM's team, and each visit shows the crew the team groups its people in", async () => {
+  const seed = standIns.current!.seed as unknown as {
+    day: string;
+    crews: { id: string; name: string }[];
+    visits: { id: string; assigneeIds: string[] }[];
+  };
+  const source = crmSource(await api(), "team");
+  expect((await source.crews()).map((c) => [c.id, c.name])).toEqual(seed.crews.map((c) => [c.id, c.name]));
+  const views = await source.visits(seed.day);
+  const today = seed.visits.filter((v) => v.id.startsWith(`v-${seed.day}-`));
+  expect(views.map((v) => v.crewId)).toEqual(today.map((v) => seed.crews.find((c) => v.assigneeIds.includes(c.id))?.id ?? null));
+  expect(views.some((v) => v.crewId !== null)).toBe(true);
+});
+
+test("invoices carry their client's name from the first read", async () => {
+  const seed = standIns.current!.seed as unknown as { invoices: { id: string; clientId: string }[]; clients: { id: string }[] };
+  const invoices = await crmSource(await api()).invoices();
+  expect(invoices.length).toBe(Math.min(seed.invoices.length, 300));
+  expect(invoices.every((i) => i.clientName !== "" && i.clientName !== "No name")).toBe(true);
+});
