@@ -87,10 +87,14 @@ function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
         <T kind="small" style={[onBlue, { fontWeight: "800", letterSpacing: 0.8 }]}>
           {`NEXT UP · ${clock(visit.startAt).toUpperCase()}`}
         </T>
-        <T kind="h3" style={onBlue}>
+        <T kind="h3" numberOfLines={2} style={onBlue}>
           {visit.clientName}
         </T>
-        {where ? <T style={[onBlue, { opacity: 0.85 }]}>{where}</T> : null}
+        {where ? (
+          <T numberOfLines={2} style={[onBlue, { opacity: 0.85 }]}>
+            {where}
+          </T>
+        ) : null}
       </PressCard>
       <View style={{ paddingHorizontal: 14, paddingBottom: 14 }}>
         <Row2>
