@@ -36,13 +36,14 @@ for (const [kind, more, message] of [
 ]) {
   test(`a CRM ${kind} on the day's visits shows its message and a retry on Home, never zeros`, async () => {
     await fault("crm", "/crm/api/v1/visits", kind, more);
-    const { page, context } = await openLive(browser);
+    // One case in dark, to see the failure in both themes.
+    const { page, context } = await openLive(browser, { colorScheme: kind === "status" ? "dark" : "light" });
     await signInLive(page, EMAILS.owner);
     await alert(page).getByText(message).waitFor();
     const text = await page.locator("body").innerText();
     assert.ok(!/\b0 visits today\b/.test(text), "no visit count stands for a failure");
     assert.ok(!text.includes("No visits in the sample data"), "no sample text");
-    if (kind === "status") await shot(page, "live-home-crm-failed");
+    if (kind === "status") await shot(page, "live-home-crm-failed-dark");
     await control("DELETE", "/faults");
     await page.getByRole("button", { name: "Try again" }).click();
     await page.getByText(new RegExp(`^${todayVisits().length} visits today · `)).waitFor();
