@@ -102,3 +102,30 @@ test("the schedule shows this week's visits with their crews, and Money's rows c
   await shot(page, "live-money");
   await context.close();
 });
+
+test("the Inbox badge, the bell and the product screens follow the portal's summary once it arrives", async () => {
+  const { summary } = seed();
+  const desk = summary.nemba;
+  const expected =
+    desk.needsYou + desk.calls.filter((c) => c.outcome === "callback").length + (summary.fardo.interested > 0 ? 1 : 0) + summary.websiteLeads.newCount;
+  assert.ok(expected > 0);
+  await fault("portal", "/owner/s/*/app.json", "hang");
+  const { page, context } = await openLive(browser);
+  await signInLive(page, EMAILS.owner);
+  const inboxTab = page.getByRole("tab", { name: "Inbox" });
+  assert.equal((await inboxTab.innerText()).replace(/\s+/g, " ").trim(), "Inbox", "no badge before the summary");
+  await alert(page).getByText(`${COULD_NOT_LOAD} ${NO_CONNECTION}`, { exact: true }).waitFor();
+  await control("DELETE", "/faults");
+  await page.getByRole("button", { name: "Try again" }).click();
+  await inboxTab.getByText(String(expected), { exact: true }).waitFor();
+  await page.getByRole("button", { name: "Alerts, new" }).waitFor();
+  await page.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("button", { name: "Front desk", exact: true }).click();
+  const first = desk.conversations.find((c) => c.status === "new" && c.name);
+  await page.getByRole("heading", { name: "Front desk" }).waitFor();
+  await page.getByRole("button", { name: "Close menu" }).first().waitFor({ state: "detached" });
+  await shot(page, "live-frontdesk");
+  // Home stays in the stack behind: only a shown line counts.
+  await page.getByText(first.name).locator("visible=true").first().waitFor();
+  await context.close();
+});
