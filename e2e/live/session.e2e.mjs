@@ -58,14 +58,13 @@ test("a code check that gets no answer says so, and trying again signs in", asyn
 test("an ended CRM token signs the user out once, with the notice, and both servers hear the sign-out", async () => {
   const { page, context } = await openLive(browser);
   await signInLive(page, EMAILS.owner);
-  // Home's loads are over (the day and the week's figure), so the next CRM request is the schedule's.
   await page.getByText(/ visits? today · /).waitFor();
-  await page.getByText(/^\$[\d,]+\.\d\d$/).waitFor();
   await control("DELETE", "/requests");
   await control("POST", "/tokens/end", { email: EMAILS.owner, server: "crm" });
-  // The schedule asks the CRM for its day, with the ended token.
-  await page.getByRole("tab", { name: "Schedule" }).click();
-  await page.getByText(SIGN_IN_AGAIN).waitFor();
+  // Whatever asks the CRM next, one of Home's loads still under way or the schedule's day, meets the ended token.
+  const notice = page.getByText(SIGN_IN_AGAIN);
+  await Promise.race([notice.waitFor(), page.getByRole("tab", { name: "Schedule" }).click().catch(() => {})]);
+  await notice.waitFor();
   await page.getByLabel("Work email").waitFor();
   const posts = await waitForSignOuts(2);
   assert.deepEqual(posts.map((p) => p.server).sort(), ["crm", "portal"]);
