@@ -56,6 +56,8 @@ test("a code check that gets no answer says so, and trying again signs in", asyn
 });
 
 test("an ended CRM token signs the user out once, with the notice, and both servers hear the sign-out", async () => {
+  // Only this sign-in's tokens count below.
+  await control("POST", "/tokens/end", { email: EMAILS.owner });
   const { page, context } = await openLive(browser);
   await signInLive(page, EMAILS.owner);
   await page.getByText(/ visits? today · /).waitFor();
@@ -77,6 +79,7 @@ test("an ended CRM token signs the user out once, with the notice, and both serv
 test("an ended portal token signs the user out once, with the notice", async () => {
   // The first summary never answers, so the token can be ended before the retry asks again.
   await control("POST", "/faults", { server: "portal", method: "GET", path: "/owner/s/*/app.json", kind: "hang" });
+  await control("POST", "/tokens/end", { email: EMAILS.helper });
   const { page, context } = await openLive(browser);
   await signInLive(page, EMAILS.helper);
   await control("POST", "/tokens/end", { email: EMAILS.helper, server: "portal" });
