@@ -12,6 +12,7 @@ import {
   crewFilters,
   crewLabel,
   crewName,
+  crewsSub,
   crewTiles,
   currentStop,
   dayText,
@@ -214,4 +215,12 @@ test("a crewless live visit names its people; done, unassigned or empty ones rea
   expect(crewLabel({ ...v, status: "unconfirmed", statusText: "Not confirmed" }, [])).toBe("No crew");
   expect(crewLabel({ ...v, statusText: " " }, [])).toBe("No crew");
   expect(crewFilters([{ id: "c1", name: "North" }, { id: "", name: "x" }]).map((f) => f.label)).toEqual(["All crews", "North"]);
+});
+
+test.each([
+  [3, "2026-12-15", "3 crews · Tuesday, December 15"],
+  [1, "2027-03-03", "1 crew · Wednesday, March 3"],
+  [0, "garbage", "0 crews"],
+])("crewsSub(%i, %s) is %s", (count, day, text) => {
+  expect(crewsSub(count, day)).toBe(text);
 });

@@ -35,6 +35,17 @@ export const CREW_FILTERS = [
 
 export const CREW_TABS = CREW_FILTERS.slice(1);
 
+/** The Crews screen's line: how many crews, and the day written out ("3 crews · Tuesday, December 15"). */
+export function crewsSub(count: number, day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const at = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12) : NaN;
+  const when = Number.isFinite(at)
+    ? new Date(at).toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", timeZone: "UTC" })
+    : "";
+  const crews = `${count} ${count === 1 ? "crew" : "crews"}`;
+  return when ? `${crews} · ${when}` : crews;
+}
+
 /** The week's day as a day key: "2026-12-" and the date with two digits. */
 export function dayText(date: number): string {
   return `2026-12-${String(date).padStart(2, "0")}`;
