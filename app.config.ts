@@ -25,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     liveCrmData: flag("ZUNARI_LIVE_CRM_DATA"),
     callingEnabled: flag("ZUNARI_CALLING_ENABLED"),
     androidMaps: flag("ZUNARI_ANDROID_MAPS"),
+    // Tests shorten the time limit of every server request to meet a server that never answers.
+    requestTimeoutMs: Number(env("ZUNARI_REQUEST_TIMEOUT_MS", "20000")) || 20000,
     // The kit gallery: always in development builds, in exported builds only when asked for.
     gallery: flag("ZUNARI_GALLERY"),
   },

@@ -64,6 +64,8 @@ function chromiumOrInstall() {
 }
 
 const chromium = chromiumOrInstall();
+// The live build's request time limit; the tests of a server that never answers wait on it.
+const LIVE_TIME_LIMIT_MS = 3000;
 // The live build has the stand-ins' addresses baked in, so a run that reuses it
 // starts them on the ports it was built for.
 const portsFile = path.join(distLive, "stand-ins.json");
@@ -79,18 +81,33 @@ if (!process.env.E2E_SKIP_BUILD) {
   console.log("Exporting the web build…");
   exportWeb(dist, { ZUNARI_GALLERY: "1" });
   console.log("Exporting the live web build against the stand-ins…");
-  exportWeb(distLive, { ZUNARI_CRM_URL: standIns.crmUrl, ZUNARI_PORTAL_URL: standIns.portalUrl, ZUNARI_LIVE_CRM_DATA: "1" });
+  // A short time limit, so a server that never answers fails in seconds, not 20.
+  exportWeb(distLive, {
+    ZUNARI_CRM_URL: standIns.crmUrl,
+    ZUNARI_PORTAL_URL: standIns.portalUrl,
+    ZUNARI_LIVE_CRM_DATA: "1",
+    ZUNARI_REQUEST_TIMEOUT_MS: String(LIVE_TIME_LIMIT_MS),
+  });
   const { port: crmPort } = new URL(standIns.crmUrl);
   const { port: portalPort } = new URL(standIns.portalUrl);
   writeFileSync(portsFile, JSON.stringify({ crmPort: Number(crmPort), portalPort: Number(portalPort) }));
   // Each build carries its own settings, never the other's (Metro's cache once kept them).
   // (`extra` sits in the bundle as JSON text inside a string, hence the escaped quotes.)
-  checkBundle(distLive, { want: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true', '\\"gallery\\":false'] });
-  checkBundle(dist, { want: ['\\"gallery\\":true'], never: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true'] });
+  const limit = `\\"requestTimeoutMs\\":${LIVE_TIME_LIMIT_MS}`;
+  checkBundle(distLive, { want: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true', '\\"gallery\\":false', limit] });
+  checkBundle(dist, {
+    want: ['\\"gallery\\":true', '\\"requestTimeoutMs\\":20000'],
+    never: [standIns.crmUrl, standIns.portalUrl, '\\"liveCrmData\\":true', limit],
+  });
 }
 
 const server = await serveDir(dist);
 const { port } = server.address();
+// `node e2e/run.mjs SCRIPT [ARGS…]` runs one script (not a test file) against the served builds;
+// otherwise arguments, when given, keep only the test files whose path holds one of them.
+const args = process.argv.slice(2);
+const script = args[0] && args[0].endsWith(".mjs") && !args[0].endsWith(".e2e.mjs") ? args[0] : null;
+const filters = script ? args.slice(1) : args;
 const files = [
   ...readdirSync(here)
     .filter((f) => f.endsWith(".e2e.mjs"))
@@ -100,10 +117,8 @@ const files = [
     .filter((f) => f.endsWith(".e2e.mjs"))
     .sort()
     .map((f) => path.join(here, "live", f)),
-];
-// `node e2e/run.mjs SCRIPT [ARGS…]` runs one script against the served build instead.
-const [script, ...scriptArgs] = process.argv.slice(2);
-const command = script ? [path.resolve(script), ...scriptArgs] : ["--test", "--test-concurrency=1", ...files];
+].filter((f) => filters.length === 0 || filters.some((o) => f.includes(o)));
+const command = script ? [path.resolve(script), ...filters] : ["--test", "--test-concurrency=1", ...files];
 // Not spawnSync: this process must keep serving while the tests run.
 const tests = spawn(process.execPath, command, {
   stdio: "inherit",
@@ -114,6 +129,7 @@ const tests = spawn(process.execPath, command, {
     E2E_CONTROL_URL: standIns.controlUrl,
     E2E_CRM_URL: standIns.crmUrl,
     E2E_PORTAL_URL: standIns.portalUrl,
+    E2E_LIVE_TIME_LIMIT_MS: String(LIVE_TIME_LIMIT_MS),
     CHROMIUM_PATH: chromium,
   },
 });

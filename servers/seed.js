@@ -345,7 +345,11 @@ function buildSeed(size = {}, now = Date.now()) {
     day,
     accounts: ACCOUNTS.map((a) => ({ ...a })),
     crews: CREWS,
-    team: TEAM,
+    // Crew members carry their crew, as a CRM that groups its team does.
+    team: TEAM.map((m) => {
+      const crew = CREWS.find((c) => c.members.includes(m.id));
+      return crew ? { ...m, crew: { id: crew.id, name: crew.name } } : m;
+    }),
     site: SITE,
     clients,
     requests,

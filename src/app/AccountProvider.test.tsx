@@ -132,6 +132,22 @@ test("a failed load keeps the last summary; the next success clears the error; a
   expect(account.summary?.role).toBe("helper");
 });
 
+test("a failed first summary keeps the session's role and offers a retry that fills everything in", async () => {
+  const answers = [answer(500), answer(200, { ...LIVE_SUMMARY, role: "owner" })];
+  fetchMock.mockImplementation((url: string) => Promise.resolve(url.endsWith("/app.json") ? answers.shift()! : answer(200)));
+  await mount();
+  // The portal site says owner; the CRM piece says office: the portal's word counts.
+  await act(async () => auth.signedInWith({ email: "o@example.com", crm: crmPiece("office"), portal: portalPiece }));
+  await waitFor(() => expect(account.error).toBe("Could not load your business."));
+  expect(account).toMatchObject({ summary: null, role: "owner" });
+  expect(owns.owner).toBe(true);
+  await act(async () => account.retry());
+  await waitFor(() => expect(account.summary).not.toBeNull());
+  expect(account).toMatchObject({ error: null, role: "owner" });
+  expect(owns).toMatchObject({ owner: true, nemba: true, sites: true });
+  expect(summaryCalls()).toHaveLength(2);
+});
+
 test("a rejected portal token gives the error and signs out everywhere", async () => {
   fetchMock.mockImplementation((url: string) => Promise.resolve(url.endsWith("/app.json") ? answer(401) : answer(200)));
   await mount();

@@ -1,7 +1,7 @@
 // The account summary of the signed-in user, the role and the product flags.
 // The tree above is rebuilt on every session change, so each provider loads
 // for one session only.
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
 
 import { portalBase, type Session } from "../auth/session";
 import { errorText, guarded } from "../data/load";
@@ -21,11 +21,26 @@ export type AccountState = {
   portalConnected: boolean;
   role: Role;
   setRole: (role: Role) => void;
+  /** Loads the summary again, after a failure. */
+  retry: () => void;
 } & ProductAccess;
 
 const AccountContext = createContext<AccountState | null>(null);
 
 const FALLBACK_ERROR = "Could not load your business.";
+
+/** What Home and the menu say while the summary has failed. */
+export function accountFailedText(error: string): string {
+  return error === FALLBACK_ERROR ? error : `${FALLBACK_ERROR} ${error}`;
+}
+
+/**
+ * The role the session itself tells: the portal site's, else the CRM's. Used when the
+ * summary failed, so a failure never turns an owner into a helper.
+ */
+export function sessionRole(session: Session | null | undefined): string | undefined {
+  return session?.portal?.sites?.[0]?.role ?? session?.crm?.role;
+}
 
 export function chooseSource(isSample: boolean, sampleRole: Role, session: Session | null | undefined): SummarySource | null {
   if (isSample) return samplePortal(sampleRole);
@@ -45,6 +60,8 @@ export function AccountProvider({ children, role: firstRole = "owner" }: { child
   const [sampleRole, setRole] = useState<Role>(firstRole);
   const [summary, setSummary] = useState<AccountSummary | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     const source = chooseSource(sample, sampleRole, session);
@@ -58,10 +75,10 @@ export function AccountProvider({ children, role: firstRole = "owner" }: { child
       },
       (e) => setError(errorText(e, FALLBACK_ERROR)),
     );
-  }, [sample, sampleRole, session]);
+  }, [sample, sampleRole, session, attempt]);
 
   const portalConnected = LIVE.portal;
-  const crmRole = portalConnected ? null : session?.crm?.role;
+  const crmRole = !portalConnected ? session?.crm?.role : error !== null ? sessionRole(session) : null;
   const role = accountRole(summary, sampleRole, sample, crmRole);
 
   const value = useMemo<AccountState>(
@@ -72,9 +89,10 @@ export function AccountProvider({ children, role: firstRole = "owner" }: { child
       portalConnected,
       role,
       setRole,
+      retry,
       ...productAccess(summary, role),
     }),
-    [summary, error, sample, portalConnected, role],
+    [summary, error, sample, portalConnected, role, retry],
   );
   return <AccountContext.Provider value={value}>{children}</AccountContext.Provider>;
 }

@@ -24,11 +24,12 @@ import {
 import { type CrmApi, createApi, type HttpFetch } from "../data/api";
 import { crmSource } from "../data/crmSource";
 import { crmWorkSource } from "../data/crmWork";
+import { setTimeLimit } from "../data/http";
 import { dateText } from "../data/instant";
 import type { DataSource, WorkSource } from "../data/types";
 import type { PaidInvoice } from "../data/week";
 import { disconnectedWorkSource, sampleWorkSource } from "../data/work";
-import { AUTH, AUTH_LIVE, LIVE_CRM_DATA, SESSION_KEY } from "./config";
+import { AUTH, AUTH_LIVE, LIVE_CRM_DATA, REQUEST_TIMEOUT_MS, SESSION_KEY } from "./config";
 
 export { AUTH, AUTH_LIVE } from "./config";
 
@@ -47,6 +48,8 @@ export type AuthState = {
 export type { LiveSignIn };
 
 export const SIGN_IN_AGAIN = "Please sign in again.";
+
+setTimeLimit(REQUEST_TIMEOUT_MS);
 
 const device = deviceStore(SESSION_KEY);
 // Store operations run one after another in the order asked, so a sign-out's clear
@@ -107,7 +110,7 @@ function crmApi(): CrmApi | null {
 // business's, whatever server the user signed in to.
 export function crmDataSource(): DataSource | null {
   const api = crmApi();
-  return api ? crmSource(api) : null;
+  return api ? crmSource(api, "team") : null;
 }
 
 // Where the work lists come from; a provider given its own source (a test's) hands that out instead.
@@ -125,17 +128,24 @@ export function workSource(): WorkSource {
   return source;
 }
 
-/** Paid CRM invoices as the week figures read them: when each was paid and for how much. */
-export async function crmPaidInvoices(): Promise<PaidInvoice[]> {
+/**
+ * Paid CRM invoices as the week figures read them: when each was paid and for how much.
+ * Null when the CRM has paid invoices but says of none when it was paid: the week's
+ * figure is then not known, which is not the same as nothing collected.
+ */
+export async function crmPaidInvoices(): Promise<PaidInvoice[] | null> {
   const api = crmApi();
   if (!api) return [];
   const all = await api.all((after) => api.invoices({ limit: 100, after }), 300);
-  return all.flatMap((raw) => {
+  let paidCount = 0;
+  const dated = all.flatMap((raw) => {
     const paid = raw.status === "paid" || (typeof raw.balanceCents === "number" && raw.balanceCents <= 0);
+    if (paid) paidCount += 1;
     const paidAt = dateText(raw.paidAt);
     const totalCents = typeof raw.totalCents === "number" ? raw.totalCents : 0;
     return paid && paidAt ? [{ paidAt, status: "paid", totalCents }] : [];
   });
+  return paidCount > 0 && dated.length === 0 ? null : dated;
 }
 
 function setCurrent(session: Session | null) {

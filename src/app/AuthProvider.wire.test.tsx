@@ -91,18 +91,19 @@ test("a revoked CRM token signs out once, with the notice, however many requests
 });
 
 test("a refusal that arrives after a newer sign-in leaves the newer session alone", async () => {
-  let release!: (r: Reply) => void;
-  answer = (seen) => (seen.headers.authorization === "Bearer crm-1" ? new Promise<Reply>((r) => (release = r)) : json(200, { data: [], hasMore: false }));
+  // A day's visits asks for the day and the team: both are held, then both refused.
+  const held: ((r: Reply) => void)[] = [];
+  answer = (seen) => (seen.headers.authorization === "Bearer crm-1" ? new Promise<Reply>((r) => held.push(r)) : json(200, { data: [], hasMore: false }));
   await signedIn(sessionOf(1));
   let late!: Promise<unknown>;
   act(() => {
     late = crmDataSource()!.visits("2026-12-15").catch((e: unknown) => e);
   });
-  await waitFor(() => expect(server.seen).toHaveLength(1));
+  await waitFor(() => expect(server.seen.map((r) => r.path).sort()).toEqual(["/crm/api/v1/team", "/crm/api/v1/visits?from=2026-12-15&to=2026-12-15"]));
   await act(() => auth.signedInWith(sessionOf(2)));
   const version = auth.version;
   await act(async () => {
-    release(FAULTS.rejected);
+    for (const release of held) release(FAULTS.rejected);
     await late;
   });
   expect(auth).toMatchObject({ signedIn: true, notice: "", version });

@@ -10,6 +10,7 @@ type Extra = Partial<{
   liveCrmData: unknown;
   callingEnabled: unknown;
   androidMaps: unknown;
+  requestTimeoutMs: unknown;
   gallery: unknown;
 }>;
 
@@ -25,6 +26,9 @@ export const AUTH_LIVE = isLive(AUTH);
 export const LIVE_CRM_DATA = extra.liveCrmData === true;
 export const CALLING_ENABLED = extra.callingEnabled === true;
 export const ANDROID_MAPS = extra.androidMaps === true;
+/** The time limit of every server request; only test builds set anything but 20 s. */
+export const REQUEST_TIMEOUT_MS =
+  typeof extra.requestTimeoutMs === "number" && extra.requestTimeoutMs > 0 ? extra.requestTimeoutMs : 20_000;
 // The kit gallery exists in development builds, and in exported builds made with it on.
 export const GALLERY = __DEV__ || extra.gallery === true;
 

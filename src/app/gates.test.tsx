@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 
@@ -40,6 +40,17 @@ test.each([
   expect(screen.getByRole("heading", { name: title })).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByText(/^product/)).toBeNull();
+});
+
+test("gated offers a failed load's retry, and only then", () => {
+  const retry = jest.fn();
+  account.mockReturnValue({ ...NO_SUMMARY, portalConnected: true, error: "No connection. Try again when you have signal.", retry });
+  show(gated("fardo", Product) as ComponentType<object>);
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  expect(retry).toHaveBeenCalledTimes(1);
+  account.mockReturnValue({ ...NO_SUMMARY, portalConnected: true, retry });
+  show(gated("fardo", Product) as ComponentType<object>);
+  expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
 });
 
 test("gated shows the screen with its route once there is a summary", () => {

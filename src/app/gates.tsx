@@ -20,10 +20,10 @@ export function gatedTitle(product: GatedProduct): string {
 
 export function gated<P extends object>(product: GatedProduct, Screen: ComponentType<P>): ComponentType<P> {
   function Gated(props: P) {
-    const { summary, error, portalConnected, isSample } = useAccount();
+    const { summary, error, portalConnected, isSample, retry } = useAccount();
     if (!summary) {
       const message = error ? error : portalConnected || isSample ? LOADING : CONNECT_WEBSITE;
-      return <Restricted title={gatedTitle(product)} message={message} />;
+      return <Restricted title={gatedTitle(product)} message={message} onRetry={error ? retry : undefined} />;
     }
     return <Screen {...props} />;
   }

@@ -4,7 +4,7 @@ import type { InvoiceView, VisitView } from "../data/types";
 import { FEED_FORMAT, type FeedInput } from "../feed/feed";
 import { useAccount } from "./AccountProvider";
 import { LIVE } from "./AuthProvider";
-import { useWorkLists } from "./frame/useWorkLists";
+import { useWorkListsLoad } from "./frame/useWorkLists";
 
 const NO_VISITS: readonly VisitView[] = [];
 const NO_INVOICES: readonly InvoiceView[] = [];
@@ -14,6 +14,8 @@ export type FeedData = Omit<FeedInput, "visits" | "invoices"> & {
   visits: readonly VisitView[];
   invoices: readonly InvoiceView[];
 };
+/** The first failed load of the business data behind the feed, and a retry of every failed one. */
+export type FeedFailure = { error: string; retry: () => void } | null;
 
 /** What the portal half of the feed needs: the summary, the access flags and which halves are live. */
 export function useFeedBase(): FeedBase {
@@ -21,11 +23,29 @@ export function useFeedBase(): FeedBase {
   return { summary: account.summary, own: account, live: LIVE };
 }
 
+/** The whole input with its loads' failure: a failed load counts as empty for the feed, never for the screen. */
+export function useFeedLoad(): { feed: FeedData; failed: FeedFailure } {
+  const base = useFeedBase();
+  const work = useWorkListsLoad();
+  const visits = useLoad((s) => s.visits(s.today()));
+  const invoices = useLoad((s) => s.invoices());
+  const error = visits.error ?? invoices.error ?? work.error;
+  const failed: FeedFailure =
+    error === null
+      ? null
+      : {
+          error,
+          retry: () => {
+            if (visits.error !== null) visits.retry();
+            if (invoices.error !== null) invoices.retry();
+            if (work.error !== null) work.retry();
+          },
+        };
+  const feed = { ...base, work: work.lists, visits: visits.data ?? NO_VISITS, invoices: invoices.data ?? NO_INVOICES, fmt: FEED_FORMAT };
+  return { feed, failed };
+}
+
 /** The whole input: the summary's part, the work lists, today's visits and the invoices, with the app's formats. */
 export function useFeedInput(): FeedData {
-  const base = useFeedBase();
-  const work = useWorkLists();
-  const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;
-  const invoices = useLoad((s) => s.invoices()).data ?? NO_INVOICES;
-  return { ...base, work, visits, invoices, fmt: FEED_FORMAT };
+  return useFeedLoad().feed;
 }

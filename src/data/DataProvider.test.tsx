@@ -80,9 +80,9 @@ describe("useLoad", () => {
     });
     rerender({ id: "b" });
     await act(async () => pending.b.resolve("b"));
-    expect(result.current).toEqual({ data: "b", error: null, loading: false });
+    expect(result.current).toEqual({ data: "b", error: null, loading: false, retry: expect.any(Function) });
     await act(async () => pending.a.resolve("a"));
-    expect(result.current).toEqual({ data: "b", error: null, loading: false });
+    expect(result.current).toEqual({ data: "b", error: null, loading: false, retry: expect.any(Function) });
   });
 
   test("a reload keeps the previous data while it runs", async () => {
@@ -92,7 +92,7 @@ describe("useLoad", () => {
     });
     await act(async () => pending.a.resolve("a"));
     rerender({ id: "b" });
-    expect(result.current).toEqual({ data: "a", error: null, loading: true });
+    expect(result.current).toEqual({ data: "a", error: null, loading: true, retry: expect.any(Function) });
   });
 
   test("a screen that goes away before its load finishes drops the late result", async () => {
@@ -131,6 +131,22 @@ describe("useLoad", () => {
     fail = true;
     rerender({ n: 2 });
     await act(async () => {});
-    expect(result.current).toEqual({ data: 1, error: "CRM unreachable", loading: false });
+    expect(result.current).toEqual({ data: 1, error: "CRM unreachable", loading: false, retry: expect.any(Function) });
+  });
+
+  test("retry runs the same load again, and its success clears the error", async () => {
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useLoad(async () => {
+        calls += 1;
+        if (calls === 1) throw new Error("No connection");
+        return calls;
+      }),
+    );
+    await act(async () => {});
+    expect(result.current).toMatchObject({ error: "No connection", loading: false });
+    expect(result.current.data).toBeUndefined();
+    await act(async () => result.current.retry());
+    expect(result.current).toMatchObject({ data: 2, error: null, loading: false });
   });
 });

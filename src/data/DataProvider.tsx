@@ -1,6 +1,6 @@
 // Makes one business data source available to every screen below it, and binds a screen's
 // loads to it. The app root builds a new provider on every session change.
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from "react";
 
 import { runLoad } from "./load";
 import { sampleSource } from "./sampleSource";
@@ -21,18 +21,23 @@ export function useData(): DataSource {
 
 const STARTING: LoadState<never> = { error: null, loading: true };
 
+/** A screen's load, with the way to run it again after a failure. */
+export type Loaded<T> = LoadState<T> & { retry: () => void };
+
 /**
  * Loads with the current source when the screen is first shown and again whenever the source
- * or a dependency value changes. Only the newest load of the binding ever writes.
+ * or a dependency value changes, or `retry` is called. Only the newest load of the binding ever writes.
  */
 export function useLoad<T>(
   loader: (source: DataSource) => Promise<T> | T,
   deps: readonly unknown[] = [],
-): LoadState<T> {
+): Loaded<T> {
   const source = useData();
   const [state, setState] = useState<LoadState<T>>(STARTING);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   // The loader is a new function on every draw; the dependency values say when it changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => runLoad(loader, source, setState), [source, ...deps]);
-  return state;
+  useEffect(() => runLoad(loader, source, setState), [source, attempt, ...deps]);
+  return { ...state, retry };
 }

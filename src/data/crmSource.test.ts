@@ -3,7 +3,7 @@ import * as fc from "fast-check";
 import type { CrmApi } from "./api";
 import { fakeCrm } from "./crmFake";
 import { signedCrewSource } from "../crew/crewSource";
-import { clientName, crmSource, toClientView, toInvoiceView, toVisitView, withJob } from "./crmSource";
+import { clientName, crmSource, toClientView, teamCrews, toInvoiceView, toVisitView, withJob } from "./crmSource";
 import type { Crew } from "./types";
 
 const CREWS: Crew[] = [
@@ -544,5 +544,32 @@ describe("signedCrewSource", () => {
     expect(crm.log).toContain("GET /time-entries?from=2026-12-06T05%3A00%3A00.000Z&to=2026-12-21T05%3A00%3A00.000Z");
     expect([await src.clients(), await src.invoices(), await src.client("c1")]).toEqual([[], [], null]);
     expect(src.kind).toBe("crm");
+  });
+});
+
+describe("teamCrews", () => {
+  test("groups members by the crew each carries, and names every member", () => {
+    const team = teamCrews({
+      data: [
+        { id: "u1", name: "Ana", crew: { id: "c1", name: "North" } },
+        { id: "u2", name: "Bo" },
+        { id: "u3", name: "Cy", crew: { id: "c1", name: "North" } },
+        { id: "u4", name: "Di", crew: { id: "c2" } },
+        "junk",
+        { id: "u5", crew: "not a crew" },
+      ],
+    });
+    expect(team.crews).toEqual([
+      { id: "c1", name: "North", location: "", members: ["Ana", "Cy"] },
+      { id: "c2", name: "c2", location: "", members: ["Di"] },
+    ]);
+    expect([...team.people]).toEqual([["u1", "Ana"], ["u2", "Bo"], ["u3", "Cy"], ["u4", "Di"]]);
+    expect(teamCrews(null)).toEqual({ crews: [], people: new Map() });
+  });
+
+  test("a visit no crew holds names the people assigned to it", () => {
+    const people = new Map([["u1", "Ana"], ["u2", "Bo"]]);
+    expect(toVisitView({ id: "v", status: "scheduled", assigneeIds: ["u2", "u9", "u1"] }, { people }).statusText).toBe("Bo, Ana");
+    expect(toVisitView({ id: "v", status: "completed", assigneeIds: ["u1"] }, { people }).statusText).toBe("done");
   });
 });

@@ -69,18 +69,26 @@ function visitStatus(v: Rec): VisitStatus {
   return dateText(v.completedAt) ? "done" : "planned";
 }
 
-const statusLine = (status: VisitStatus, crew: Crew | null) =>
-  status === "done" ? "done" : status === "unconfirmed" ? "Not confirmed" : (crew?.name ?? "");
+// Without a crew the line names the people assigned, so a live visit never reads as crewless.
+const statusLine = (status: VisitStatus, crew: Crew | null, people: string) =>
+  status === "done" ? "done" : status === "unconfirmed" ? "Not confirmed" : (crew?.name ?? people);
 
 export const assignees = (v: Rec): string[] => (Array.isArray(v.assigneeIds) ? v.assigneeIds.map(text).filter(Boolean) : []);
 
-export type VisitViewOptions = { crews?: readonly Crew[]; clientName?: string | null; address?: string | null };
+export type VisitViewOptions = {
+  crews?: readonly Crew[];
+  clientName?: string | null;
+  address?: string | null;
+  /** Team member names by user id, for visits no crew holds. */
+  people?: ReadonlyMap<string, string>;
+};
 
 export function toVisitView(visit: unknown, options: VisitViewOptions = {}): VisitView {
   const v = rec(visit);
   const ids = assignees(v);
   const crew = (Array.isArray(options.crews) ? options.crews : []).find((c) => ids.includes(c.id)) ?? null;
   const status = visitStatus(v);
+  const people = options.people ? ids.flatMap((id) => options.people?.get(id) ?? []).join(", ") : "";
   return {
     id: text(v.id),
     clientId: "",
@@ -91,7 +99,7 @@ export function toVisitView(visit: unknown, options: VisitViewOptions = {}): Vis
     endAt: dateText(v.endAt),
     crewId: crew?.id ?? null,
     status,
-    statusText: statusLine(status, crew),
+    statusText: statusLine(status, crew, people),
     jobNumber: null,
     priceCents: null,
     note: textOrNull(v.notes),
@@ -149,6 +157,29 @@ export function withJob(view: VisitView, job: unknown, client?: unknown): VisitV
   };
 }
 
+export type Team = { crews: Crew[]; people: Map<string, string> };
+
+/**
+ * The CRM's team as crews: members grouped by the crew each carries (`crew` with `id` and
+ * `name`), in the order the crews first appear, and every member's name by id.
+ */
+export function teamCrews(answer: unknown): Team {
+  const crews = new Map<string, Crew>();
+  const people = new Map<string, string>();
+  for (const m of recs(rec(answer).data)) {
+    const id = text(m.id);
+    const name = text(m.name).trim();
+    if (id && name) people.set(id, name);
+    const c = rec(m.crew);
+    const crewId = text(c.id);
+    if (!crewId) continue;
+    const crew = crews.get(crewId) ?? { id: crewId, name: text(c.name).trim() || crewId, location: "", members: [] };
+    if (name) crew.members.push(name);
+    crews.set(crewId, crew);
+  }
+  return { crews: [...crews.values()], people };
+}
+
 export const isNotFound = (e: unknown) => e instanceof ApiError && e.status === 404;
 
 /** What a crew member may see of a visit, with no price. */
@@ -158,7 +189,11 @@ export function crewCopy(view: VisitView): VisitView {
 
 export type CrmSourceOptions = { crew?: boolean; cacheMs?: number; now?: () => number };
 
-export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: CrmSourceOptions = {}): DataSource {
+/**
+ * `crews` is a fixed list, or "team" to read the crews from the CRM's team (once, shared;
+ * a failed read gives no crews and is tried again at the next load).
+ */
+export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], options: CrmSourceOptions = {}): DataSource {
   const crewMode = options.crew === true;
   const cacheMs = options.cacheMs ?? CACHE_MS;
   const now = options.now ?? Date.now;
@@ -185,9 +220,30 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
     return entry.fetch;
   }
 
-  async function fill(visit: unknown): Promise<VisitView> {
+  let team: Promise<Team> | null = null;
+  function readTeam(): Promise<Team> {
+    if (crews !== "team") return Promise.resolve({ crews: [...crews], people: new Map() });
+    team ??= Promise.resolve()
+      .then(() => api.crewTeam())
+      .then(teamCrews, () => {
+        team = null;
+        return { crews: [], people: new Map<string, string>() };
+      });
+    return team;
+  }
+
+  // Invoices carry only a client id: names come from one shared read of the client list.
+  function clientNames(): Promise<Map<string, string>> {
+    const list = timedFetch("clients:names", async () => {
+      const all = await api.all((after) => api.clients({ limit: PAGE, after }), 1000);
+      return { names: Object.fromEntries(recs(all).map((c) => [text(c.id), clientName(c)])) };
+    });
+    return list.then((r) => new Map(Object.entries(rec(r?.names)).map(([id, n]) => [id, text(n)])));
+  }
+
+  async function fill(visit: unknown, known: Team): Promise<VisitView> {
     const v = rec(visit);
-    const view = toVisitView(v, { crews });
+    const view = toVisitView(v, { crews: known.crews, people: known.people });
     const jobId = text(v.jobId);
     const job = jobId ? await timedFetch(`job:${jobId}`, () => api.job(jobId)) : null;
     const clientId = job ? text(job.clientId) : "";
@@ -201,10 +257,10 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
   return {
     kind: "crm",
     today: () => localDate(now()),
-    crews: async () => crews,
+    crews: async () => (await readTeam()).crews,
     async visits(day, crewId) {
-      const page = await api.visits(day);
-      const views = await Promise.all(recs(page?.data).map(fill));
+      const [page, known] = await Promise.all([api.visits(day), readTeam()]);
+      const views = await Promise.all(recs(page?.data).map((v) => fill(v, known)));
       for (const v of views) if (v.id) visitCache.set(v.id, v);
       return crewId ? views.filter((v) => v.crewId === crewId) : views;
     },
@@ -212,7 +268,8 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
       const cached = visitCache.get(id);
       if (cached) return cached;
       try {
-        const view = await fill(await api.visit(id));
+        const [raw, known] = await Promise.all([api.visit(id), readTeam()]);
+        const view = await fill(raw, known);
         if (view.id) visitCache.set(view.id, view);
         return view;
       } catch (e) {
@@ -241,9 +298,10 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
     },
     async invoices() {
       if (crewMode) return [];
-      const all = await api.all((after) => api.invoices({ limit: PAGE, after }), 300);
+      const [all, names] = await Promise.all([api.all((after) => api.invoices({ limit: PAGE, after }), 300), clientNames()]);
       const at = now();
-      return recs(all).map((i) => toInvoiceView(i, clientCache.get(text(i.clientId))?.name ?? "", at));
+      const nameOf = (id: string) => clientCache.get(id)?.name ?? names.get(id) ?? "";
+      return recs(all).map((i) => toInvoiceView(i, nameOf(text(i.clientId)), at));
     },
   };
 }

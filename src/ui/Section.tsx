@@ -25,7 +25,8 @@ export function Section({ title, chip: pair, link, onLink, flushRows = false, ch
     <View style={{ backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: RADIUS.card, padding: 14, gap: 10 }}>
       {title ? (
         <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-          <Text role="heading" style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
+          {/* Titles can come from a server: cut to two lines on screen, whole for a screen reader. */}
+          <Text role="heading" numberOfLines={2} style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
             {title}
           </Text>
           {chip(pair)}

@@ -90,7 +90,9 @@ export function StatusBanner({ icon, title, sub, tone = "blue", right, emphasis 
           <Icon name={icon} size={21} color={c[ink]} />
         </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <Text style={{ fontSize: 16, fontWeight: "800", color: emphasis ? c.bg : c.ink }}>{title}</Text>
+          <Text numberOfLines={3} style={{ fontSize: 16, fontWeight: "800", color: emphasis ? c.bg : c.ink }}>
+            {title}
+          </Text>
           {sub ? (
             <Text style={{ fontSize: 12.5, color: emphasis ? c.bg : c.muted, opacity: emphasis ? 0.8 : 1 }}>{sub}</Text>
           ) : null}

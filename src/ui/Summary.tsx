@@ -14,7 +14,10 @@ export function Hero({ chip: pair, title, sub, right }: { chip?: ChipPair; title
     <View style={{ flexDirection: "row", alignItems: "flex-end", gap: 12, paddingVertical: 4 }}>
       <View style={{ flex: 1, gap: 6 }}>
         {chip(pair)}
-        <Text style={{ fontSize: 28, fontWeight: "800", letterSpacing: -0.5, color: c.ink }}>{title}</Text>
+        {/* A name from a server can be any length: three lines on screen, the whole of it for a screen reader. */}
+        <Text numberOfLines={3} style={{ fontSize: 28, fontWeight: "800", letterSpacing: -0.5, color: c.ink }}>
+          {title}
+        </Text>
         {sub ? <Text style={{ fontSize: 13.5, color: c.muted }}>{sub}</Text> : null}
       </View>
       {right}

@@ -35,6 +35,7 @@ export { Press, type PressProps } from "./Press";
 export { PressCard } from "./PressCard";
 export { Card, type CardProps, Divided, Empty, List, Page, type PageProps, Row2, useFooterBox, useInRow } from "./Layout";
 export { PressRow, Row, type RowProps } from "./Row";
+export { Failed, TRY_AGAIN } from "./Failed";
 
 // Headers and titles
 export { Heading } from "./Heading";

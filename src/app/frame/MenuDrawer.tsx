@@ -9,6 +9,7 @@ import { useAccount } from "../AccountProvider";
 import { useAuth, useWorkSource } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
+import { AccountFailed } from "./AccountFailed";
 import { DrawerRow } from "./DrawerRow";
 import { BADGE_WORDS, businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
 import { Brand } from "./TopBar";
@@ -115,6 +116,9 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
             </View>
           </Press>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}>
+            <View style={{ paddingHorizontal: 8 }}>
+              <AccountFailed />
+            </View>
             {menuEntries(account).map((e) =>
               "heading" in e ? (
                 <GroupHeading key={`h-${e.heading}`} text={e.heading} />

@@ -89,3 +89,15 @@ test("a client with missing fields: no address yet, and the sub without an area"
   expect(screen.getByText("No address yet")).toBeTruthy();
   expect(screen.getAllByText("Client").length).toBeGreaterThan(0);
 });
+
+test("a very long name from a server is cut to a few lines on screen and kept whole in the text", async () => {
+  const name = "Long ".repeat(2000).trim();
+  const base = sampleSource();
+  await show("long", { ...base, client: async () => ({ ...CLIENTS[0], id: "long", name }) });
+  const drawn = screen.getAllByText(name);
+  expect(drawn.length).toBeGreaterThan(0);
+  for (const node of drawn) {
+    expect(node.props.numberOfLines).toBeGreaterThanOrEqual(1);
+    expect(node.props.numberOfLines).toBeLessThanOrEqual(3);
+  }
+});

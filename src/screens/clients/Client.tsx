@@ -11,6 +11,7 @@ import {
   Chip,
   chip,
   DetailHeader,
+  Failed,
   Figures,
   Hero,
   IconButton,
@@ -51,7 +52,7 @@ export function Client({ route }: Props) {
     if (!clientLoad.loading && !clientLoad.error) return <NotFound title="Client" thing="client" />;
     return (
       <Page header={<DetailHeader title="Client" />}>
-          <T kind="center">{clientLoad.error ?? "Loading…"}</T>
+          {clientLoad.error !== null ? <Failed text={clientLoad.error} onRetry={clientLoad.retry} /> : <T kind="center">Loading…</T>}
         </Page>
     );
   }

@@ -72,11 +72,18 @@ test("with a CRM source the header counts the loaded clients and the sample line
   expect(screen.getByText("No clients here.")).toBeTruthy();
 });
 
-test("a failed load shows the empty list without an error, and still the sample count", async () => {
-  await show({ ...sampleSource(), clients: async () => Promise.reject(new Error("offline")) });
-  expect(screen.getByText("No clients here.")).toBeTruthy();
+test("a failed load shows its error with a retry, never an empty business", async () => {
+  let down = true;
+  const base = sampleSource();
+  await show({ ...base, clients: () => (down ? Promise.reject(new Error("offline")) : base.clients()) });
+  expect(screen.getByText("offline")).toBeTruthy();
+  expect(screen.queryByText("No clients here.")).toBeNull();
+  expect(screen.queryByText("412 clients")).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  await act(async () => {});
+  expect(screen.queryByText("offline")).toBeNull();
   expect(screen.getByText("412 clients")).toBeTruthy();
-  expect(screen.queryByText(/offline/)).toBeNull();
 });
 
 test("while loading the header says so and no empty text shows", async () => {

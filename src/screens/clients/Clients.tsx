@@ -6,7 +6,7 @@ import { useGo } from "../../app/useGo";
 import { useData, useLoad } from "../../data/DataProvider";
 import { CLIENT_COUNT } from "../../data/sample";
 import type { ClientView } from "../../data/types";
-import { Avatar, Chip, Chips, DetailHeader, IconButton, List, Page, SearchBox, T, useToast, WebOnly } from "../../ui";
+import { Avatar, Chip, Chips, DetailHeader, Failed, IconButton, List, Page, SearchBox, T, useToast, WebOnly } from "../../ui";
 import { clientCountText, emptyText, filterCounts, listChip, listSub, visibleClients } from "./clientRules";
 import { NEW_CLIENT_LATER } from "./texts";
 
@@ -57,7 +57,9 @@ export function Clients() {
 
   const clients = Array.isArray(load.data) ? load.data : NO_CLIENTS;
   const visible = visibleClients(clients, filter, search);
-  const sub = load.loading ? "Loading…" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
+  // A failed load is no count at all, never "0 clients".
+  const failed = load.error !== null && load.data === undefined;
+  const sub = load.loading ? "Loading…" : failed ? "" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
 
   return (
     <Page
@@ -76,13 +78,14 @@ export function Clients() {
     >
         <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
         <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
+        {load.error !== null ? <Failed text={load.error} onRetry={load.retry} /> : null}
         {visible.length > 0 ? (
           <List>
             {visible.map((c, i) => (
               <ClientRow key={`${c.id}:${i}`} client={c} onPress={() => go("Client", { id: c.id })} />
             ))}
           </List>
-        ) : !load.loading ? (
+        ) : !load.loading && !failed ? (
           <T kind="center">{emptyText(search)}</T>
         ) : null}
         {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}

@@ -75,6 +75,19 @@ test.each([
   expect(screen.queryByText("Loading…")).toBeNull();
 });
 
+test("a failed load shows its error, and a retry that works shows the invoice", async () => {
+  let down = true;
+  const base = sampleSource();
+  await show("i-1182", { ...base, invoices: () => (down ? Promise.reject(new Error("offline")) : base.invoices()) });
+  expect(screen.getByText("offline")).toBeTruthy();
+  expect(screen.queryByText("Loading…")).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  await act(async () => {});
+  expect(screen.queryByText("offline")).toBeNull();
+  expect(screen.queryByText("Loading…")).toBeNull();
+});
+
 test("an unknown status and missing amounts still draw the page", async () => {
   const odd = { ...INVOICES[2], id: "odd", status: "void", totalCents: undefined, balanceCents: null, number: undefined, dueAt: "later" };
   await show("odd", withInvoices([odd as unknown as InvoiceView]));

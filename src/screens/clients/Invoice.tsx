@@ -10,6 +10,7 @@ import {
   Btn,
   type ColorToken,
   DetailHeader,
+  Failed,
   Hero,
   invoiceChip,
   Line,
@@ -70,7 +71,7 @@ export function Invoice({ route }: Props) {
     if (!load.loading && !load.error) return <NotFound title="Invoice" thing="invoice" fallback="Money" />;
     return (
       <Page header={<DetailHeader title="Invoice" fallback="Money" />}>
-          <T kind="center">{load.error ?? "Loading…"}</T>
+          {load.error !== null ? <Failed text={load.error} onRetry={load.retry} /> : <T kind="center">Loading…</T>}
         </Page>
     );
   }

@@ -56,12 +56,19 @@ test("a row opens its invoice", async () => {
   expect(mockGo).toHaveBeenLastCalledWith("Invoice", { id: "i-1170" });
 });
 
-test("a failed load names the error; header and tiles read zero", async () => {
-  await show({ ...sampleSource(), invoices: () => Promise.reject(new Error("Server said no")) });
+test("a failed load names the error with a retry and reads no zeros; the retry shows the invoices", async () => {
+  let down = true;
+  const base = sampleSource();
+  await show({ ...base, invoices: () => (down ? Promise.reject(new Error("Server said no")) : base.invoices()) });
   expect(screen.getByText("Could not load invoices: Server said no")).toBeTruthy();
-  expect(screen.getByText("0 invoices · $0 still owed")).toBeTruthy();
-  for (const label of ["paid", "due", "past due"]) expect(screen.getByRole("button", { name: `${label}, $0` })).toBeTruthy();
-  expect(screen.getByText("No invoices here.")).toBeTruthy();
+  expect(screen.queryByText("0 invoices · $0 still owed")).toBeNull();
+  for (const label of ["paid", "due", "past due"]) expect(screen.queryByRole("button", { name: `${label}, $0` })).toBeNull();
+  expect(screen.queryByText("No invoices here.")).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  await act(async () => {});
+  expect(screen.queryByText(/Could not load invoices/)).toBeNull();
+  expect(screen.getAllByRole("button", { name: /^(paid|due|past due), \$/ })).toHaveLength(3);
 });
 
 test("while loading the header says so and no empty text shows", async () => {

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";
 import type { InvoiceView } from "../../data/types";
-import { Chips, DetailHeader, invoiceChip, Label, List, money, Page, StatusRow, T, Tiles, WebOnly } from "../../ui";
+import { Chips, DetailHeader, Failed, invoiceChip, Label, List, money, Page, StatusRow, T, Tiles, WebOnly } from "../../ui";
 import {
   DUE_FILTER,
   invoiceCounts,
@@ -49,6 +49,16 @@ export function Money() {
     </List>
   );
 
+  // Without any invoices loaded a failure stands alone: no tile may read $0.
+  if (load.error !== null && load.data === undefined) {
+    return (
+      <Page header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : undefined} />}>
+        <Failed text={`Could not load invoices: ${load.error}`} onRetry={load.retry} />
+        <WebOnly text="Reports, expenses, payouts and exports are on the web." />
+      </Page>
+    );
+  }
+
   return (
     <Page header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />}>
       <Tiles
@@ -59,7 +69,7 @@ export function Money() {
         ]}
       />
       <Chips items={invoiceCounts(invoices)} value={filter} onChange={setFilter} />
-      {load.error ? <T kind="center">{`Could not load invoices: ${load.error}`}</T> : null}
+      {load.error ? <Failed text={`Could not load invoices: ${load.error}`} onRetry={load.retry} /> : null}
       {needsAction.length > 0 ? (
         <>
           <Label text="Needs action" />

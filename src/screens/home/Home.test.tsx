@@ -6,6 +6,7 @@ import { VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView, WorkSource } from "../../data/types";
 import { Home } from "./Home";
+import { WEEK_UNAVAILABLE } from "./homeRules";
 
 let mockWork: WorkSource | null = null;
 jest.mock("../../app/AuthProvider", () => {
@@ -129,10 +130,22 @@ describe("with the CRM live, the week", () => {
     expect(paid).toHaveBeenCalledTimes(1);
   });
 
-  test("stays at zero when the request fails", async () => {
-    paid.mockRejectedValue(new Error("down"));
+  test("shows a failed request's error with a retry, never a zero", async () => {
+    paid.mockRejectedValueOnce(new Error("down"));
+    paid.mockResolvedValueOnce([{ status: "paid", totalCents: 48500, paidAt: new Date(2026, 11, 14, 9).toISOString() }]);
     await showLive();
-    expect(screen.getByText("$0.00")).toBeTruthy();
+    expect(screen.getByText("down")).toBeTruthy();
+    expect(screen.queryByText("$0.00")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await act(async () => {});
+    expect(screen.getByText("$485.00")).toBeTruthy();
+  });
+
+  test("says the figure is not available when the CRM does not say when invoices were paid", async () => {
+    paid.mockResolvedValue(null);
+    await showLive();
+    expect(screen.getByText(WEEK_UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByText("$0.00")).toBeNull();
   });
 });
 

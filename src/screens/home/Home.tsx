@@ -5,10 +5,11 @@ import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { Heading } from "../../ui/Heading";
 import { PressCard } from "../../ui/PressCard";
 import { PressRow } from "../../ui/Row";
+import { AccountFailed } from "../../app/frame/AccountFailed";
 import { TopBar } from "../../app/frame/TopBar";
-import { useFeedInput } from "../../app/useFeedInput";
+import { useFeedLoad } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
-import { guarded } from "../../data/load";
+import { errorText, guarded } from "../../data/load";
 import type { VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dateLine, weekTotal } from "../../data/week";
 import { attentionRows, flowCounts } from "../../feed/feed";
@@ -17,6 +18,7 @@ import {
   Card,
   Chip,
   clock,
+  Failed,
   hoursMinutes,
   IconTile,
   Label,
@@ -32,7 +34,19 @@ import {
   useToast,
   visitChip,
 } from "../../ui";
-import { EMPTY_WEEK, type FlowCard as FlowCardData, flowCards, flowLabel, greeting, nextUp, SAMPLE_WEEK, visitMinutes, visitsLine, weekBars } from "./homeRules";
+import {
+  EMPTY_WEEK,
+  type FlowCard as FlowCardData,
+  flowCards,
+  flowLabel,
+  greeting,
+  nextUp,
+  SAMPLE_WEEK,
+  visitMinutes,
+  visitsLine,
+  WEEK_UNAVAILABLE,
+  weekBars,
+} from "./homeRules";
 
 export const DIRECTIONS_LATER = "Directions open your maps app in the finished app.";
 
@@ -73,10 +87,14 @@ function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
         <T kind="small" style={[onBlue, { fontWeight: "800", letterSpacing: 0.8 }]}>
           {`NEXT UP · ${clock(visit.startAt).toUpperCase()}`}
         </T>
-        <T kind="h3" style={onBlue}>
+        <T kind="h3" numberOfLines={2} style={onBlue}>
           {visit.clientName}
         </T>
-        {where ? <T style={onBlue}>{where}</T> : null}
+        {where ? (
+          <T numberOfLines={2} style={onBlue}>
+            {where}
+          </T>
+        ) : null}
       </PressCard>
       <View style={{ paddingHorizontal: 14, paddingBottom: 14 }}>
         <Row2>
@@ -140,19 +158,32 @@ function WeekChart({ week }: { week: readonly DayAmount[] }) {
   );
 }
 
-/** The week figures: the sample week, or this week's CRM payments asked for once. */
-function useWeek(firstDrawn: Date): readonly DayAmount[] {
+type Week = { week: readonly DayAmount[]; error: string | null; unavailable: boolean; retry: () => void };
+
+/** The week figures: the sample week, or this week's CRM payments, asked for once and again on retry. */
+function useWeek(firstDrawn: Date): Week {
   const [week, setWeek] = useState<readonly DayAmount[]>(() => (LIVE.crm ? EMPTY_WEEK : SAMPLE_WEEK));
+  const [error, setError] = useState<string | null>(null);
+  const [unavailable, setUnavailable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!LIVE.crm) return;
-    return guarded(crmPaidInvoices, (paid) => setWeek(collectedThisWeek(paid, firstDrawn)));
-  }, [firstDrawn]);
-  return week;
+    return guarded(
+      crmPaidInvoices,
+      (paid) => {
+        setError(null);
+        setUnavailable(paid === null);
+        if (paid) setWeek(collectedThisWeek(paid, firstDrawn));
+      },
+      (e) => setError(errorText(e)),
+    );
+  }, [firstDrawn, attempt]);
+  return { week, error, unavailable, retry: () => setAttempt((n) => n + 1) };
 }
 
 export function Home() {
   const go = useGo();
-  const feed = useFeedInput();
+  const { feed, failed } = useFeedLoad();
   const [firstDrawn] = useState(() => new Date());
   const week = useWeek(firstDrawn);
 
@@ -167,16 +198,22 @@ export function Home() {
       <Page>
         <View style={{ gap: 4 }}>
           <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
-          <T kind="mut">{visitsLine(visits.length, dateLine(firstDrawn))}</T>
+          <T kind="mut">{failed ? dateLine(firstDrawn) : visitsLine(visits.length, dateLine(firstDrawn))}</T>
         </View>
 
-        {[cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
+        <AccountFailed />
+        {/* A failed load would make every figure a zero: the failure stands in their place. */}
+        {failed ? (
+          <Failed text={failed.error} onRetry={failed.retry} />
+        ) : (
+          [cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
           <View key={i} style={{ flexDirection: "row", gap: 12 }}>
             {pair.map((card) => (
               <FlowCard key={card.title} card={card} onPress={() => go(card.open)} />
             ))}
           </View>
-        ))}
+          ))
+        )}
 
         {next ? <NextUp visit={next} onOpen={() => go("Visit", { id: next.id })} /> : null}
 
@@ -210,10 +247,20 @@ export function Home() {
         )}
 
         <Label text="Collected this week" link="Report" onLink={() => go("Money")} />
+        {week.error !== null ? (
+          <Failed text={week.error} onRetry={week.retry} />
+        ) : (
         <Card>
-          <T kind="num">{money(weekTotal(week), { whole: false })}</T>
-          <WeekChart week={week} />
+            {week.unavailable ? (
+              <T kind="mut">{WEEK_UNAVAILABLE}</T>
+            ) : (
+              <>
+                <T kind="num">{money(weekTotal(week.week), { whole: false })}</T>
+                <WeekChart week={week.week} />
+              </>
+            )}
         </Card>
+        )}
       </Page>
     </View>
   );

@@ -89,6 +89,9 @@ export const SAMPLE_WEEK: readonly DayAmount[] = Object.freeze(
 );
 export const EMPTY_WEEK: readonly DayAmount[] = Object.freeze(WEEKDAYS.map((day) => Object.freeze({ day, cents: 0 })));
 
+/** The CRM says which invoices are paid but not when, so the week's figure is unknown. */
+export const WEEK_UNAVAILABLE = "Not available: your CRM does not say when invoices were paid.";
+
 export const BAR_MAX = 64;
 export const BAR_MIN = 4;
 

@@ -68,3 +68,31 @@ test("each crew's stops are asked for on the sample day", async () => {
   await pick("Crew C");
   expect(calls).toEqual([["2026-12-15", "crew-a"], ["2026-12-15", "crew-c"]]);
 });
+
+test("a live source shows its own crews on its today, and a failed load with a retry", async () => {
+  const asked: [string, string | null | undefined][] = [];
+  let down = true;
+  const source: DataSource = {
+    ...sampleSource(),
+    kind: "crm",
+    today: () => "2027-03-03",
+    crews: async () => [
+      { id: "n", name: "North team", location: "", members: [] },
+      { id: "s", name: "South team", location: "", members: [] },
+    ],
+    visits: async (day, crewId) => {
+      asked.push([day, crewId]);
+      if (down) throw new Error("Server down");
+      return [];
+    },
+  };
+  await show(source);
+  expect(screen.getByText("2 crews · Wednesday, March 3")).toBeTruthy();
+  expect(screen.getByText("Server down")).toBeTruthy();
+  expect(screen.queryByText("No stops for this crew today.")).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByRole("button", { name: "South team" }));
+  await act(async () => {});
+  expect(asked.at(-1)).toEqual(["2027-03-03", "s"]);
+  expect(screen.getByText("No stops for this crew today.")).toBeTruthy();
+});

@@ -3,28 +3,36 @@ import { useState } from "react";
 import { useGo } from "../../app/useGo";
 import { LiveMap } from "../../crew/maps/RouteMap";
 import { stopsFrom } from "../../crew/maps/mapRules";
-import { useLoad } from "../../data/DataProvider";
+import { useData, useLoad } from "../../data/DataProvider";
 import { CREWS, SAMPLE_DAY } from "../../data/sample";
 import { visitTitle } from "../../data/titles";
-import { DetailHeader, List, Note, Page, Seg, StatusRow, T, Tiles, visitChip, WebOnly } from "../../ui";
-import { CREW_TABS, CREWS_NOTE, CREWS_WEB, crewTiles, listOf, NO_STOPS, stopSub } from "./scheduleRules";
+import type { Crew } from "../../data/types";
+import { DetailHeader, Failed, List, Note, Page, Seg, StatusRow, T, Tiles, visitChip, WebOnly } from "../../ui";
+import { CREW_TABS, crewFilters, CREWS_NOTE, CREWS_WEB, crewsSub, crewTiles, listOf, NO_STOPS, stopSub } from "./scheduleRules";
 
-const TAB_LABELS = CREW_TABS.map((t) => t.label);
 const MAP_HEIGHT = 280;
+const NO_CREWS: readonly Crew[] = [];
 
 const chipText = (status: string) => visitChip(status).text;
 
 export function Crews() {
   const go = useGo();
   const [crew, setCrew] = useState(0);
-  const crewId = CREW_TABS[crew]?.crewId;
-  const load = useLoad((s) => s.visits(SAMPLE_DAY, crewId), [crewId]);
+  const source = useData();
+  const sample = source.kind === "sample";
+  // The sample business shows its sample day; a live source its own today and crews.
+  const [day] = useState(() => (sample ? SAMPLE_DAY : source.today()));
+  const crewsLoad = useLoad((s) => (s.kind === "sample" ? NO_CREWS : s.crews()));
+  const tabs = sample ? CREW_TABS : crewFilters(listOf(crewsLoad.data)).slice(1);
+  const crewId = tabs[crew]?.crewId;
+  const load = useLoad((s) => (crewId ? s.visits(day, crewId) : []), [day, crewId]);
   const visits = listOf(load.data);
   const stops = stopsFrom(visits, (v) => visitTitle({ service: v.service, clientName: v.clientName }));
 
   return (
-    <Page header={<DetailHeader title="Crews today" sub={`${CREWS.length} crews · Tuesday, December 15`} />}>
-      <Seg items={TAB_LABELS} value={crew} onChange={setCrew} />
+    <Page header={<DetailHeader title="Crews today" sub={crewsSub(sample ? CREWS.length : tabs.length, day)} />}>
+      {tabs.length > 0 ? <Seg items={tabs.map((t) => t.label)} value={crew} onChange={setCrew} /> : null}
+      {load.error !== null ? <Failed text={load.error} onRetry={load.retry} /> : null}
       <LiveMap stops={stops} height={MAP_HEIGHT} />
       <Tiles items={crewTiles(visits, chipText)} />
       {visits.length > 0 ? (
@@ -33,7 +41,7 @@ export function Crews() {
             <StatusRow key={v.id} title={v.clientName} sub={stopSub(v)} chip={visitChip(v.status)} onPress={() => go("Visit", { id: v.id })} />
           ))}
         </List>
-      ) : load.loading ? null : (
+      ) : load.loading || load.error !== null ? null : (
         <T kind="center">{NO_STOPS}</T>
       )}
       <Note soft icon="pin" text={CREWS_NOTE} />

@@ -6,6 +6,7 @@ import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView } from "../../data/types";
 import { styleOf } from "../../ui/renderKit";
 import { Schedule } from "./Schedule";
+import { NO_VISITS_TEXT } from "./scheduleRules";
 
 async function show(source?: DataSource) {
   renderInApp(() => <Schedule />, { source });
@@ -153,12 +154,13 @@ test("the map button opens the crews on the map", async () => {
   expect(await screen.findByText("at Crews {}")).toBeTruthy();
 });
 
-test("odd records and a failed load do not break the day", async () => {
+test("odd records do not break the day, and a failed load shows its error with a retry", async () => {
   const odd = { ...VISITS[0], id: "odd", status: "lost" as VisitView["status"], service: null, startAt: "whenever", endAt: "later", crewId: "crew-z" };
+  let down = true;
   const source: DataSource = {
     ...sampleSource(),
     visits: async (day) => {
-      if (day === "2026-12-16") throw new Error("Server down");
+      if (day === "2026-12-16" && down) throw new Error("Server down");
       return [odd];
     },
   };
@@ -166,7 +168,53 @@ test("odd records and a failed load do not break the day", async () => {
   expect(screen.getByRole("button", { name: "Harbor Test Dental, No crew, Lost" })).toBeTruthy();
   press("Wed 16");
   await act(async () => {});
-  // The failure shows no error text; the list stays as it was.
+  // A failure is never drawn as a day without visits.
+  expect(screen.getByText("Server down")).toBeTruthy();
+  expect(screen.queryByText(NO_VISITS_TEXT)).toBeNull();
+  expect(screen.queryByRole("button", { name: "Harbor Test Dental, No crew, Lost" })).toBeNull();
+  down = false;
+  press("Try again");
+  await act(async () => {});
   expect(screen.queryByText("Server down")).toBeNull();
   expect(screen.getByRole("button", { name: "Harbor Test Dental, No crew, Lost" })).toBeTruthy();
+});
+
+test("a live source's schedule is the week of its today, with its own crews and the people on crewless visits", async () => {
+  const crews = [{ id: "team-1", name: "North team", location: "", members: [] }];
+  const visit = (id: string, crewId: string | null, statusText: string): VisitView => ({
+    ...VISITS[0],
+    id,
+    clientName: `Client ${id}`,
+    service: "Gutters",
+    startAt: "2027-03-03T15:00:00Z",
+    status: "planned",
+    crewId,
+    statusText,
+  });
+  const asked: [string, string | null | undefined][] = [];
+  const source: DataSource = {
+    ...sampleSource(),
+    kind: "crm",
+    today: () => "2027-03-03",
+    crews: async () => crews,
+    visits: async (day, crewId) => {
+      asked.push([day, crewId]);
+      if (day !== "2027-03-03") return [];
+      const all = [visit("a", "team-1", "North team"), visit("b", null, "Marco R., Jess T.")];
+      return crewId ? all.filter((v) => v.crewId === crewId) : all;
+    },
+  };
+  await show(source);
+  expect(screen.getByText("March 2027")).toBeTruthy();
+  expect(asked[0]).toEqual(["2027-03-03", undefined]);
+  expect(screen.getByText("Gutters · North team")).toBeTruthy();
+  expect(screen.getByText("Gutters · Marco R., Jess T.")).toBeTruthy();
+  press("Mon 1");
+  await act(async () => {});
+  expect(screen.getByText("No visits on this day.")).toBeTruthy();
+  press("Wed 3");
+  press("North team");
+  await act(async () => {});
+  expect(asked.at(-1)).toEqual(["2027-03-03", "team-1"]);
+  expect(screen.queryByText("Gutters · Marco R., Jess T.")).toBeNull();
 });

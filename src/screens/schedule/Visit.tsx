@@ -2,13 +2,14 @@ import { View } from "react-native";
 
 import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
-import { useLoad } from "../../data/DataProvider";
+import { useData, useLoad } from "../../data/DataProvider";
 import type { VisitView } from "../../data/types";
 import {
   ActionBar,
   Btn,
   chip,
   DetailHeader,
+  Failed,
   IconButton,
   Line,
   money,
@@ -30,10 +31,11 @@ import {
   AFTER_PHOTOS,
   CALLS_OFF,
   crewHasReported,
-  crewName,
+  crewLabel,
   hasCrew,
   invoiceLine,
   knownClientId,
+  listOf,
   MAPS_LATER,
   MORE_LATER,
   PHOTO_LABELS,
@@ -85,12 +87,16 @@ export function Visit({ route }: Props) {
   const id = typeof route?.params?.id === "string" && route.params.id ? route.params.id : DEFAULT_VISIT;
   const load = useLoad((s) => s.visit(id), [id]);
   const visit = load.data;
+  const sample = useData().kind === "sample";
+  // The sample business's crews name its visits; a live source hands out its own.
+  const crewsLoad = useLoad((s) => (s.kind === "sample" ? [] : s.crews()));
+  const crews = sample ? undefined : listOf(crewsLoad.data);
 
   if (!visit) {
     if (!load.loading && !load.error) return <NotFound title="Visit" thing="visit" />;
     return (
       <Page header={<DetailHeader title="Visit" />}>
-          <T kind="center">{load.error ?? "Loading…"}</T>
+          {load.error !== null ? <Failed text={load.error} onRetry={load.retry} /> : <T kind="center">Loading…</T>}
         </Page>
     );
   }
@@ -111,7 +117,7 @@ export function Visit({ route }: Props) {
     >
         <Section title={visit.service || "Visit"} chip={pair}>
           <T kind="h1">{timeRange(visit.startAt, visit.endAt)}</T>
-          <Line icon="truck" title={crewName(visit.crewId)} sub={visit.statusText || undefined} />
+          <Line icon="truck" title={crewLabel(visit, crews)} sub={visit.statusText || undefined} />
           <Line icon="pin" title={visit.address || "No address yet"} />
           <Row2>
             <Btn label="Directions" icon="route" variant="outline" small onPress={() => toast(MAPS_LATER)} />

@@ -9,7 +9,10 @@ import {
   clockAndClient,
   CREW_CHOICES,
   crewHasReported,
+  crewFilters,
+  crewLabel,
   crewName,
+  crewsSub,
   crewTiles,
   currentStop,
   dayText,
@@ -23,6 +26,7 @@ import {
   visitSub,
   voiceCaption,
   weekChip,
+  weekOf,
   WEEK_DAYS,
   workTitle,
 } from "./scheduleRules";
@@ -182,4 +186,41 @@ test("listOf keeps lists and turns anything else into none", () => {
   expect(listOf([1, 2])).toEqual([1, 2]);
   expect(listOf(undefined)).toEqual([]);
   expect(listOf({ length: 2 } as unknown as number[])).toEqual([]);
+});
+
+describe("weekOf", () => {
+  test.each([
+    ["2026-12-15", 1, "2026-12-14", "2026-12-20", "December 2026"],
+    ["2027-03-07", 6, "2027-03-01", "2027-03-07", "March 2027"],
+    ["2027-01-01", 4, "2026-12-28", "2027-01-03", "January 2027"],
+    ["not a day", 1, "2026-12-14", "2026-12-20", "December 2026"],
+  ])("%s is day %i of the week %s to %s", (today, index, first, last, month) => {
+    const week = weekOf(today);
+    expect(week.index).toBe(index);
+    expect(week.days.map((d) => d.day)).toEqual(["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"]);
+    expect([week.days[0].key, week.days[6].key, week.month]).toEqual([first, last, month]);
+  });
+
+  test("only the sample week carries busy marks", () => {
+    expect(weekOf("2026-12-15").days.map((d) => d.busy)).toEqual([true, true, true, true, true, false, false]);
+    expect(weekOf("2027-03-03").days.some((d) => d.busy)).toBe(false);
+  });
+});
+
+test("a crewless live visit names its people; done, unassigned or empty ones read No crew", () => {
+  const v = { crewId: null, status: "planned" as const, statusText: "Marco R., Jess T." };
+  expect(crewLabel(v, [])).toBe("Marco R., Jess T.");
+  expect(crewLabel({ ...v, crewId: "c1" }, [{ id: "c1", name: "North" }])).toBe("North");
+  expect(crewLabel({ ...v, status: "done", statusText: "done" }, [])).toBe("No crew");
+  expect(crewLabel({ ...v, status: "unconfirmed", statusText: "Not confirmed" }, [])).toBe("No crew");
+  expect(crewLabel({ ...v, statusText: " " }, [])).toBe("No crew");
+  expect(crewFilters([{ id: "c1", name: "North" }, { id: "", name: "x" }]).map((f) => f.label)).toEqual(["All crews", "North"]);
+});
+
+test.each([
+  [3, "2026-12-15", "3 crews · Tuesday, December 15"],
+  [1, "2027-03-03", "1 crew · Wednesday, March 3"],
+  [0, "garbage", "0 crews"],
+])("crewsSub(%i, %s) is %s", (count, day, text) => {
+  expect(crewsSub(count, day)).toBe(text);
 });

@@ -2,7 +2,7 @@
 // line texts, the crew choices and the fixed texts. Pure: no React here.
 import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
 import { visitTitle } from "../../data/titles";
-import type { VisitView } from "../../data/types";
+import type { Crew, VisitView } from "../../data/types";
 import type { ChipPair } from "../../ui/tones";
 import { clock, timeRange, toDate } from "../../ui/format";
 import type { ColorToken, Tone } from "../../ui/theme";
@@ -15,6 +15,7 @@ export const MORE_LATER = "More actions come in a later build.";
 export const MAPS_LATER = "Maps open in the finished app.";
 export const ADDED = "Added to the job (sample build)";
 export const NO_VISITS_TEXT = "No visits in the sample data for this day. Sample days: Tuesday, December 15.";
+export const NO_VISITS_LIVE = "No visits on this day.";
 export const SCHEDULE_WEB = "Drag-and-drop week and month calendars, the dispatch board and route planning stay on the web.";
 export const VISIT_WEB = "Moving the visit, repeating rules and the full job history stay on the web.";
 export const ASSIGN_NOTE =
@@ -34,6 +35,17 @@ export const CREW_FILTERS = [
 
 export const CREW_TABS = CREW_FILTERS.slice(1);
 
+/** The Crews screen's line: how many crews, and the day written out ("3 crews · Tuesday, December 15"). */
+export function crewsSub(count: number, day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const at = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12) : NaN;
+  const when = Number.isFinite(at)
+    ? new Date(at).toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", timeZone: "UTC" })
+    : "";
+  const crews = `${count} ${count === 1 ? "crew" : "crews"}`;
+  return when ? `${crews} · ${when}` : crews;
+}
+
 /** The week's day as a day key: "2026-12-" and the date with two digits. */
 export function dayText(date: number): string {
   return `2026-12-${String(date).padStart(2, "0")}`;
@@ -41,8 +53,53 @@ export function dayText(date: number): string {
 
 export const WEEK_DAYS = WEEK.map((d) => dayText(d.date));
 
-export function crewName(crewId: string | null | undefined): string {
-  return CREWS.find((c) => c.id === crewId)?.name ?? NO_CREW;
+export type ScheduleDay = { day: string; date: number; busy: boolean; key: string };
+export type ScheduleWeek = { days: ScheduleDay[]; index: number; month: string };
+
+const DAY_NAMES = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
+
+/**
+ * The Monday-to-Sunday week that holds a day key, which of its days that is, and the
+ * month line. The sample week keeps its busy marks; an unreadable day gives the sample week.
+ */
+export function weekOf(today: string): ScheduleWeek {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(today);
+  const at = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN;
+  if (!Number.isFinite(at)) return weekOf("2026-12-15");
+  // Day keys are calendar days: UTC arithmetic on them never meets a clock change.
+  const index = (new Date(at).getUTCDay() + 6) % 7;
+  const days = DAY_NAMES.map((day, i) => {
+    const d = new Date(at + (i - index) * 86_400_000);
+    const key = d.toISOString().slice(0, 10);
+    const sampleIndex = WEEK_DAYS.indexOf(key);
+    return { day, date: d.getUTCDate(), busy: sampleIndex >= 0 && WEEK[sampleIndex].busy, key };
+  });
+  const month = new Date(at).toLocaleString("en-US", { month: "long", year: "numeric", timeZone: "UTC" });
+  return { days, index, month };
+}
+
+/** The crew filter chips: all crews, then each crew the source has. */
+export function crewFilters(crews: readonly Pick<Crew, "id" | "name">[] | null | undefined): { label: string; crewId: string | undefined }[] {
+  const known = Array.isArray(crews) ? crews.filter((c) => c && typeof c.id === "string" && c.id !== "") : [];
+  return [{ label: CREW_FILTERS[0].label, crewId: undefined }, ...known.map((c) => ({ label: c.name || c.id, crewId: c.id }))];
+}
+
+export function crewName(crewId: string | null | undefined, crews: readonly Pick<Crew, "id" | "name">[] = CREWS): string {
+  return crews.find((c) => c.id === crewId)?.name ?? NO_CREW;
+}
+
+/**
+ * Who does a visit: its crew's name, else for a live visit no crew holds the people
+ * assigned (its status line names them), else "No crew".
+ */
+export function crewLabel(
+  visit: Pick<VisitView, "crewId" | "status" | "statusText">,
+  crews: readonly Pick<Crew, "id" | "name">[] = CREWS,
+): string {
+  const crew = crews.find((c) => c.id === visit.crewId);
+  if (crew) return crew.name;
+  const people = !visit.crewId && (visit.status === "planned" || visit.status === "now") ? visit.statusText.trim() : "";
+  return people || NO_CREW;
 }
 
 export function hasCrew(visit: Pick<VisitView, "crewId">): boolean {
@@ -52,8 +109,11 @@ export function hasCrew(visit: Pick<VisitView, "crewId">): boolean {
 const join = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(" · ");
 
 /** The line under a visit's client name: its service and crew. */
-export function serviceAndCrew(visit: Pick<VisitView, "service" | "crewId">): string {
-  return join([visit.service, crewName(visit.crewId)]);
+export function serviceAndCrew(
+  visit: Pick<VisitView, "service" | "crewId" | "status" | "statusText">,
+  crews: readonly Pick<Crew, "id" | "name">[] = CREWS,
+): string {
+  return join([visit.service, crewLabel(visit, crews)]);
 }
 
 /** The start and the client, for the lines of the week view. */
@@ -62,9 +122,9 @@ export function clockAndClient(visit: Pick<VisitView, "startAt" | "clientName">)
 }
 
 /** What a screen reader says for a schedule row. */
-export function visitRowLabel(visit: VisitView, chip: ChipPair): string {
+export function visitRowLabel(visit: VisitView, chip: ChipPair, crews: readonly Pick<Crew, "id" | "name">[] = CREWS): string {
   const title = visitTitle({ service: visit.service, clientName: visit.clientName });
-  return [clock(visit.startAt), title, crewName(visit.crewId), chip.text].filter(Boolean).join(", ");
+  return [clock(visit.startAt), title, crewLabel(visit, crews), chip.text].filter(Boolean).join(", ");
 }
 
 /** The bar beside a row, coloured by its chip's tone. */

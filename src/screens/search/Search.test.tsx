@@ -138,3 +138,17 @@ describe("AskReady", () => {
     await toasted(text);
   });
 });
+
+test("a failed client load is said with a retry, and the retry finds the client", async () => {
+  let down = true;
+  const base = sampleSource();
+  await show(() => <Search />, { ...base, clients: () => (down ? Promise.reject(new Error("No connection")) : base.clients()) });
+  fireEvent.changeText(box("Client or company name"), "harbor");
+  expect(screen.getByText("No connection")).toBeTruthy();
+  expect(screen.queryByRole("heading", { name: "Clients" })).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+  await act(async () => {});
+  expect(screen.queryByText("No connection")).toBeNull();
+  expect(screen.getByRole("heading", { name: "Clients" })).toBeTruthy();
+});

@@ -9,6 +9,7 @@ import {
   type ChipPair,
   Chips,
   DetailHeader,
+  Failed,
   invoiceChip,
   Line,
   Page,
@@ -54,11 +55,17 @@ export function Search() {
   }, [query, key.key, clients.data, invoices.data, visits.data, lists]);
 
   const blank = query.trim() === "";
+  // A failed load would make every search come back empty: say so, with a retry.
+  const failed = [clients, invoices, visits].filter((l) => l.error !== null);
+  const retryFailed = () => {
+    for (const l of failed) l.retry();
+  };
 
   return (
     <Page header={<DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />}>
         <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
         <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
+        {failed.length > 0 ? <Failed text={failed[0].error ?? ""} onRetry={retryFailed} /> : null}
         {blank ? (
           <Section>
             <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />

@@ -1,19 +1,19 @@
 import { View } from "react-native";
 
 import { PressRow } from "../../../ui/Row";
-import type { VisitView } from "../../../data/types";
+import type { Crew, VisitView } from "../../../data/types";
 import { Chip, clock, hoursMinutes, T, useTheme, visitChip } from "../../../ui";
 import { visitMinutes } from "../../home/homeRules";
 import { barColor, serviceAndCrew, visitRowLabel } from "../scheduleRules";
 
 /** One visit of the schedule's day: time and length, a status bar, who and what, the chip. */
-export function VisitRow({ visit, onPress }: { visit: VisitView; onPress: () => void }) {
+export function VisitRow({ visit, crews, onPress }: { visit: VisitView; crews?: readonly Crew[]; onPress: () => void }) {
   const { c } = useTheme();
   const pair = visitChip(visit.status);
   const minutes = visitMinutes(visit);
-  const below = serviceAndCrew(visit);
+  const below = serviceAndCrew(visit, crews);
   return (
-    <PressRow label={visitRowLabel(visit, pair)} onPress={onPress}>
+    <PressRow label={visitRowLabel(visit, pair, crews)} onPress={onPress}>
       <View style={{ width: 64 }}>
         <T kind="b">{clock(visit.startAt)}</T>
         {minutes !== null ? <T kind="small">{hoursMinutes(minutes)}</T> : null}
