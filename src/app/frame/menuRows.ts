@@ -42,6 +42,12 @@ export function personName(isSample: boolean, role: Role, session: Session | nul
   return session?.crm?.name || session?.email || "Your account";
 }
 
+/** The signed-in person's e-mail: the sample owner's in the sample business, else the session's. */
+export function personEmail(isSample: boolean, session: Session | null | undefined): string {
+  if (isSample) return BUSINESS.ownerEmail;
+  return session?.email ?? "";
+}
+
 export function businessName(summary: AccountSummary | null | undefined, isSample: boolean): string {
   const name = summary?.business?.name;
   if (typeof name === "string" && name !== "") return name;

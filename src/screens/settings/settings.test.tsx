@@ -104,12 +104,11 @@ describe("SetAccount", () => {
     expect(screen.getByText("Sam Test")).toBeTruthy();
     expect(screen.getByText("ST")).toBeTruthy();
     expect(screen.getByText("sam@example.com")).toBeTruthy();
-    // The bar stands below the page, so the Office Android button comes first.
-    const [office, bar] = screen.getAllByRole("button", { name: "Sign out" });
-    fireEvent.press(office);
+    // The other phone's button names the phone, so it is never mistaken for this phone's sign-out.
+    fireEvent.press(screen.getByRole("button", { name: "Sign out Office Android" }));
     expect(signOut).not.toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "Signed out" })).toBeDisabled();
-    fireEvent.press(bar);
+    expect(screen.getByRole("button", { name: "Signed out Office Android" })).toBeDisabled();
+    fireEvent.press(screen.getByRole("button", { name: "Sign out" }));
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
