@@ -42,7 +42,7 @@ export type RootParamList = {
   WebLead: Id | undefined;
   Visit: Id | undefined;
   VisitAssign: Id | undefined;
-  Crews: undefined;
+  Crews: { crew?: string } | undefined;
   Client: Id | undefined;
   QuoteNew: { prefill?: QuotePrefill } | undefined;
   Invoice: Id | undefined;

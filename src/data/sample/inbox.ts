@@ -160,6 +160,7 @@ export const ALERT_FEED = frozenList<SampleAlertGroup>([
         at: "10:45",
         unread: false,
         open: "Crews",
+        params: { crew: "crew-b" },
       },
       {
         product: "money",

@@ -23,7 +23,7 @@ export function LockScreen() {
           </T>
         </View>
         {alerts.map((a) => (
-          <PressCard key={a.title} label={lockAlertLabel(a)} onPress={() => go(a.open)}>
+          <PressCard key={a.title} label={lockAlertLabel(a)} onPress={() => (a.crew ? go("Crews", { crew: a.crew }) : go(a.open))}>
             <View style={{ flexDirection: "row", gap: 12, alignItems: "flex-start" }}>
               <IconTile icon={a.icon} />
               <View style={{ flex: 1, gap: 2 }}>

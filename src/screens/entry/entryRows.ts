@@ -43,7 +43,7 @@ export const ALERT_SWITCHES: readonly AlertSwitchRow[] = [
   { icon: "wallet", title: "Payments in and failed", sub: "From invoices", on: true, label: "Payment alerts" },
 ];
 
-export type LockAlert = { icon: IconName; title: string; text: string; age: string; open: StackName };
+export type LockAlert = { icon: IconName; title: string; text: string; age: string; open: StackName; crew?: string };
 
 export const LOCK_ALERTS: readonly LockAlert[] = [
   {
@@ -80,6 +80,7 @@ export const LOCK_ALERTS: readonly LockAlert[] = [
     text: "Copperleaf Test Cafe may start at 1:15 PM. Tap to tell the client.",
     age: "1h",
     open: "Crews",
+    crew: "crew-b",
   },
 ];
 

@@ -50,7 +50,7 @@ test("the lock-screen crew alert opens the crews screen", async () => {
       name: "Schedule · Crew B 15 min behind. Copperleaf Test Cafe may start at 1:15 PM. Tap to tell the client.",
     }),
   );
-  expect(await screen.findByText("at Crews {}")).toBeTruthy();
+  expect(await screen.findByText(`at Crews {"crew":"crew-b"}`)).toBeTruthy();
 });
 
 test("a notice stands in front of the help text with one space", () => {

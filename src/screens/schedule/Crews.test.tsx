@@ -68,3 +68,13 @@ test("each crew's stops are asked for on the sample day", async () => {
   await pick("Crew C");
   expect(calls).toEqual([["2026-12-15", "crew-a"], ["2026-12-15", "crew-c"]]);
 });
+
+test.each([
+  ["crew-b", "Crew B"],
+  ["crew-c", "Crew C"],
+  ["crew-nobody", "Crew A"],
+])("opened for crew %s it shows %s", async (crew, tab) => {
+  renderInApp(Crews, { params: { crew } });
+  await act(async () => {});
+  expect(screen.getByRole("button", { name: tab })).toBeSelected();
+});

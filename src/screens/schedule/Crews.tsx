@@ -1,5 +1,6 @@
 import { useState } from "react";
 
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { LiveMap } from "../../crew/maps/RouteMap";
 import { stopsFrom } from "../../crew/maps/mapRules";
@@ -14,9 +15,11 @@ const MAP_HEIGHT = 280;
 
 const chipText = (status: string) => visitChip(status).text;
 
-export function Crews() {
+export function Crews({ route }: ScreenProps<"Crews">) {
   const go = useGo();
-  const [crew, setCrew] = useState(0);
+  // A late-crew alert opens the map on its own crew.
+  const wanted = route?.params?.crew;
+  const [crew, setCrew] = useState(() => Math.max(0, CREW_TABS.findIndex((t) => t.crewId === wanted)));
   const crewId = CREW_TABS[crew]?.crewId;
   const load = useLoad((s) => s.visits(SAMPLE_DAY, crewId), [crewId]);
   const visits = listOf(load.data);
