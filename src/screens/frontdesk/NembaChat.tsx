@@ -1,4 +1,5 @@
 import { Bubble, Btn, Compose, DetailHeader, Hero, Note, Page, Row2, Section, SysLine, T, useSendingOff, useToast } from "../../ui";
+import { SAMPLE_CHAT_WHO } from "./deskRules";
 
 export const NEMBA_WILL_ANSWER = "Nemba will answer (sample build)";
 
@@ -8,13 +9,13 @@ export function NembaChat() {
   const sendingOff = useSendingOff();
   return (
     <Page
-      header={<DetailHeader title="Omar K." sub="Website chat · West side" />}
+      header={<DetailHeader title={SAMPLE_CHAT_WHO} sub="Website chat · West side" />}
       footer={<Compose placeholder="Answer as yourself…" />}
     >
       <Hero chip={{ text: "Needs you", tone: "yellow" }} title="Asked about junk removal" sub="Nemba asked you to answer at 9:12" />
       <Section title="Chat">
         <SysLine text="Website chat · 9:08 AM" />
-        <Bubble from="Omar K." text="Do you also haul away junk? We are clearing out the garage." />
+        <Bubble from={SAMPLE_CHAT_WHO} text="Do you also haul away junk? We are clearing out the garage." />
         <Bubble
           me
           from="Nemba"

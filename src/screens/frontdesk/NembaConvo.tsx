@@ -3,8 +3,9 @@ import type { ScreenProps } from "../../app/routes";
 import { callRow, conversationRow, type DeskChannels, deskChannels, type DeskRow, minutesText, phoneText } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
 import type { Conversation, DeskCall } from "../../feed/summary";
+import { NEMBA } from "../../data/sample";
 import { ActionBar, Btn, DetailHeader, Hero, Line, Note, Page, Section, shortDay, T, useToast } from "../../ui";
-import { CALLS_OFF, convoParams, convoSub, eventTime } from "./deskRules";
+import { CALLS_OFF, convoParams, convoSub, eventTime, sampleRow, type ShownRow } from "./deskRules";
 
 type Props = ScreenProps<"NembaConvo">;
 
@@ -38,12 +39,24 @@ function find(desk: DeskChannels | null, params: unknown): Found | null {
   };
 }
 
+/** A sample entry that has no page of its own: its own name and what it says. */
+function SampleEntry({ row }: { row: ShownRow }) {
+  return (
+    <Page header={<DetailHeader title={row.title} sub={convoSub(row, "")} fallback="NembaLog" />}>
+      <Hero chip={row.chip} title={row.sub || "Conversation"} />
+      <Note soft icon="lock" text="Sample build: TEST data." />
+    </Page>
+  );
+}
+
 /** One front desk conversation, or one call of the desk's list. */
 export function NembaConvo({ route }: Props) {
   const toast = useToast();
-  const { summary, calls, messages } = useAccount();
+  const { summary, calls, messages, isSample } = useAccount();
   const found = find(deskChannels(summary?.nemba ?? null, { calls, messages }), route?.params);
+  const entry = !found && isSample ? sampleRow(NEMBA.recent, convoParams(route?.params).id) : null;
 
+  if (entry) return <SampleEntry row={entry} />;
   if (!found) {
     return (
       <Page header={<DetailHeader title={NEMBA_LABEL} fallback="NembaLog" />}>

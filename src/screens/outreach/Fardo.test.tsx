@@ -61,7 +61,8 @@ describe("Fardo overview, sample business", () => {
   });
 
   test.each([
-    [/^Brightway Test Properties, 10:12 · /, "at FardoReply {}"],
+    [/^Brightway Test Properties, 10:12 · /, `at FardoReply {"id":"fr-brightway"}`],
+    [/^Elm Test Dental, Mon · /, `at FardoReply {"id":"fr-elm"}`],
     ["Fardo settings", "at FardoSettings {}"],
   ])("%s opens %s", async (name, landed) => {
     await showInApp(Fardo);
