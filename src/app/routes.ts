@@ -34,7 +34,7 @@ export type RootParamList = {
   NembaSettings: undefined;
   NembaConvo: { id?: string; call?: number } | undefined;
   Fardo: undefined;
-  FardoApprove: undefined;
+  FardoApprove: { approved?: string } | undefined;
   FardoDraft: Id | undefined;
   FardoReply: Id | undefined;
   FardoSettings: undefined;
