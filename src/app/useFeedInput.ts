@@ -3,6 +3,7 @@ import { useLoad } from "../data/DataProvider";
 import type { InvoiceView, VisitView } from "../data/types";
 import { FEED_FORMAT, type FeedInput } from "../feed/feed";
 import { useAccount } from "./AccountProvider";
+import { useProductsOn } from "./AppsProvider";
 import { LIVE } from "./AuthProvider";
 import { useWorkLists } from "./frame/useWorkLists";
 
@@ -18,7 +19,8 @@ export type FeedData = Omit<FeedInput, "visits" | "invoices"> & {
 /** What the portal half of the feed needs: the summary, the access flags and which halves are live. */
 export function useFeedBase(): FeedBase {
   const account = useAccount();
-  return { summary: account.summary, own: account, live: LIVE };
+  const own = useProductsOn(account);
+  return { summary: account.summary, own, live: LIVE };
 }
 
 /** The whole input: the summary's part, the work lists, today's visits and the invoices, with the app's formats. */

@@ -5,6 +5,7 @@ import { guarded } from "../../data/load";
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
+import { useProductsOn } from "../AppsProvider";
 import { useAuth, useWorkSource } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
@@ -47,6 +48,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   const { width } = useWindowDimensions();
   const go = useGo();
   const account = useAccount();
+  const own = useProductsOn(account);
   const { session } = useAuth();
   const inbox = useInboxCount();
   const requests = useRequestsBadge(open);
@@ -114,7 +116,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
             </View>
           </Press>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}>
-            {menuEntries(account).map((e) =>
+            {menuEntries(own).map((e) =>
               "heading" in e ? (
                 <GroupHeading key={`h-${e.heading}`} text={e.heading} />
               ) : (

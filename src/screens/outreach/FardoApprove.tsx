@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 
 import { useAccount } from "../../app/AccountProvider";
 import type { ScreenProps } from "../../app/routes";
@@ -16,9 +16,11 @@ function SampleApprove({ approved }: { approved: string | null }) {
   const [decisions, setDecisions] = useState<Readonly<Record<string, Decision>>>({});
   const decide = (id: string, decision: Decision) => setDecisions((d) => ({ ...d, [id]: decision }));
   // A draft saved and approved in the editor comes back approved here, as "Approve" does.
-  useEffect(() => {
+  const [seen, setSeen] = useState<string | null>(null);
+  if (approved !== seen) {
+    setSeen(approved);
     if (approved !== null && DRAFT_IDS.includes(approved)) setDecisions((d) => ({ ...d, [approved]: "approved" }));
-  }, [approved]);
+  }
   const approveAll = () => {
     setDecisions(Object.fromEntries(DRAFT_IDS.map((id) => [id, "approved" as const])));
     toast("All approved. Sample build: nothing is sent.");
