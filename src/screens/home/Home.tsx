@@ -8,9 +8,10 @@ import { PressRow } from "../../ui/Row";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
+import { useData } from "../../data/DataProvider";
 import { guarded } from "../../data/load";
 import type { VisitView } from "../../data/types";
-import { collectedThisWeek, type DayAmount, dateLine, weekTotal } from "../../data/week";
+import { collectedThisWeek, type DayAmount, dayKeyLine, weekTotal } from "../../data/week";
 import { attentionRows, flowCounts } from "../../feed/feed";
 import {
   Btn,
@@ -155,6 +156,8 @@ export function Home() {
   const feed = useFeedInput();
   const [firstDrawn] = useState(() => new Date());
   const week = useWeek(firstDrawn);
+  // The date the visits are for, so the count never stands beside another day's date.
+  const today = useData().today();
 
   const { visits } = feed;
   const cards = flowCards(flowCounts(feed));
@@ -167,7 +170,7 @@ export function Home() {
       <Page>
         <View style={{ gap: 4 }}>
           <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
-          <T kind="mut">{visitsLine(visits.length, dateLine(firstDrawn))}</T>
+          <T kind="mut">{visitsLine(visits.length, dayKeyLine(today))}</T>
         </View>
 
         {[cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
