@@ -120,9 +120,14 @@ export function shownTasks(view: number, done: readonly boolean[]): number[] {
   });
 }
 
+/** How many tasks are still open. */
+export function openTaskCount(done: readonly boolean[]): number {
+  return TASKS.filter((_, i) => done[i] !== true).length;
+}
+
 export function tasksSub(done: readonly boolean[]): string {
-  const finished = TASKS.filter((_, i) => done[i] === true).length;
-  return `${TASKS.length - finished} open · ${finished} done`;
+  const open = openTaskCount(done);
+  return `${open} open · ${TASKS.length - open} done`;
 }
 
 // Alert settings

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { AppsProvider } from "../../app/AppsProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
@@ -71,6 +71,12 @@ describe("More", () => {
     await show(() => <More />);
     fireEvent.press(line(name));
     expect(mockGo).toHaveBeenCalledWith(route);
+  });
+
+  test("the Tasks chip counts the open tasks the task list starts with", async () => {
+    await show(() => <More />);
+    // The task list starts at "4 open · 1 done".
+    expect(within(line("Tasks")).getByText("4")).toBeTruthy();
   });
 
   test.each([
