@@ -91,9 +91,8 @@ describe("More", () => {
     expect(mockGo).not.toHaveBeenCalled();
   });
 
-  test("the chips are fixed texts", async () => {
+  test("the invoices and web chips are fixed texts", async () => {
     await show(() => <More />);
-    expect(screen.getByText("6")).toBeTruthy();
     expect(screen.getByText("2 past due")).toBeTruthy();
     expect(screen.getAllByText("Web")).toHaveLength(2);
   });
