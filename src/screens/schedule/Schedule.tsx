@@ -26,7 +26,8 @@ const CREW_CHIPS = CREW_FILTERS.map((f) => [f.label] as const);
 const NO_WEEK: readonly (readonly VisitView[])[] = [];
 const SAMPLE_TUESDAY = 1;
 
-function DayView({ visits, loaded, onOpen }: { visits: readonly VisitView[]; loaded: boolean; onOpen: (id: string) => void }) {
+function DayView({ visits, loaded, error, onOpen }: { visits: readonly VisitView[]; loaded: boolean; error: string | null; onOpen: (id: string) => void }) {
+  if (error !== null) return <T kind="center">{error}</T>;
   if (visits.length === 0) return loaded ? <T kind="center">{NO_VISITS_TEXT}</T> : null;
   return (
     <>
@@ -84,9 +85,16 @@ export function Schedule() {
   const dayKey = WEEK_DAYS[day];
   const week = view === 1;
 
-  const dayLoad = useLoad((s) => s.visits(dayKey, crewId), [dayKey, crewId]);
-  // The week is only asked for while it shows; the day view never waits on it.
-  const weekLoad = useLoad((s) => (week ? Promise.all(WEEK_DAYS.map((d) => s.visits(d, crewId))) : NO_WEEK), [week, crewId]);
+  // Each answer carries the day and crew it is for, so a slow or failed load never
+  // shows one day's visits under another day's name.
+  const dayAsked = `${dayKey}|${crewId ?? ""}`;
+  const dayLoad = useLoad(async (s) => ({ asked: dayAsked, visits: await s.visits(dayKey, crewId) }), [dayAsked]);
+  const dayVisits = dayLoad.data?.asked === dayAsked ? dayLoad.data.visits : undefined;
+  const dayError = dayLoad.loading ? null : dayLoad.error;
+  // The week's visits give the week view and the strip's busy dots, so both agree with the day view.
+  const weekLoad = useLoad((s) => Promise.all(WEEK_DAYS.map((d) => s.visits(d, crewId))), [crewId]);
+  const weekVisits = weekLoad.data ?? NO_WEEK;
+  const strip = WEEK.map((d, i) => ({ ...d, busy: listOf(weekVisits[i]).length > 0 }));
 
   const open = (id: string) => go("Visit", { id });
   const showDay = (index: number) => {
@@ -106,11 +114,15 @@ export function Schedule() {
         <Seg items={VIEWS} value={view} onChange={setView} />
         <Chips items={CREW_CHIPS} value={crew} onChange={setCrew} />
         {week ? (
-          <WeekView week={listOf(weekLoad.data)} onDay={showDay} onOpen={open} />
+          weekLoad.error !== null && !weekLoad.loading ? (
+            <T kind="center">{weekLoad.error}</T>
+          ) : (
+            <WeekView week={listOf(weekVisits)} onDay={showDay} onOpen={open} />
+          )
         ) : (
           <>
-            <DayStrip days={WEEK} value={day} onChange={setDay} />
-            <DayView visits={listOf(dayLoad.data)} loaded={!dayLoad.loading && dayLoad.data !== undefined} onOpen={open} />
+            <DayStrip days={strip} value={day} onChange={setDay} />
+            <DayView visits={listOf(dayVisits)} loaded={dayVisits !== undefined} error={dayError} onOpen={open} />
           </>
         )}
         <WebOnly text={SCHEDULE_WEB} />
