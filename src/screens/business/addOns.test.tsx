@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { MenuDrawer } from "../../app/frame/MenuDrawer";
 import { renderInApp } from "../../app/frame/renderInApp";
 import { Home } from "../home/Home";
+import { Inbox } from "../inbox/Inbox";
 import { ProductRows } from "../shared/ProductRows";
 import { AppDetail } from "./AppDetail";
 
@@ -36,4 +37,20 @@ test.each([
   expect(shown()).toEqual([false, false, false]);
   fireEvent.press(screen.getByRole("switch", { name: toggle }));
   expect(shown()).toEqual([true, true, true]);
+});
+
+test("a chosen Inbox chip stays on its product when another product's chip goes", async () => {
+  renderInApp(() => (
+    <>
+      <AppDetail route={{ params: { id: "nemba" } }} />
+      <Inbox />
+    </>
+  ));
+  await act(async () => {});
+  fireEvent.press(screen.getByRole("button", { name: "Fardo 2" }));
+  fireEvent.press(screen.getByRole("switch", { name: "Nemba on" }));
+  // The front desk chip is gone; Fardo, now one place further left, is still the choice.
+  expect(screen.queryByRole("button", { name: /^Front desk \d/ })).toBeNull();
+  expect(screen.getByRole("button", { name: "Fardo 2" })).toBeSelected();
+  expect(screen.getByRole("button", { name: /^Website \d/ })).not.toBeSelected();
 });
