@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Modal, ScrollView, useWindowDimensions, View } from "react-native";
 
 import { guarded } from "../../data/load";
@@ -10,7 +10,7 @@ import { useAuth, useWorkSource } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
 import { DrawerRow } from "./DrawerRow";
-import { businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
+import { businessName, menuEntries, moreBelow, newRequestCount, personName, roleWord } from "./menuRows";
 import { Brand } from "./TopBar";
 import { useInboxCount } from "./useInboxCount";
 
@@ -62,6 +62,10 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   const name = personName(account.isSample, account.role, session);
   const business = businessName(account.summary, account.isSample);
   const badges = { inbox, requests };
+  // Rows below the fold (the products, the dialer) are announced by a mark at the list's foot.
+  const list = useRef<ScrollView>(null);
+  const [fold, setFold] = useState({ offset: 0, visible: 0, content: 0 });
+  const below = moreBelow(fold.offset, fold.visible, fold.content);
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
@@ -115,7 +119,22 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
               </T>
             </View>
           </Press>
-          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}>
+          <View style={{ flex: 1 }}>
+          <ScrollView
+            ref={list}
+            style={{ flex: 1 }}
+            contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}
+            scrollEventThrottle={32}
+            onLayout={(e) => {
+              const visible = e.nativeEvent.layout.height;
+              setFold((f) => ({ ...f, visible }));
+            }}
+            onContentSizeChange={(_, content) => setFold((f) => ({ ...f, content }))}
+            onScroll={(e) => {
+              const offset = e.nativeEvent.contentOffset.y;
+              setFold((f) => ({ ...f, offset }));
+            }}
+          >
             {menuEntries(own).map((e) =>
               "heading" in e ? (
                 <GroupHeading key={`h-${e.heading}`} text={e.heading} />
@@ -131,6 +150,31 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
               ),
             )}
           </ScrollView>
+          {below ? (
+            <Press
+              role="button"
+              aria-label="More below"
+              onPress={() => list.current?.scrollToEnd({ animated: true })}
+              style={{
+                position: "absolute",
+                left: 0,
+                right: 0,
+                bottom: 0,
+                flexDirection: "row",
+                alignItems: "center",
+                justifyContent: "center",
+                gap: 6,
+                minHeight: 32,
+                backgroundColor: c.sheet,
+                borderTopWidth: 1,
+                borderColor: c.rule,
+              }}
+            >
+              <Icon name="chevD" size={16} color={c.muted} />
+              <T kind="small">More below</T>
+            </Press>
+          ) : null}
+          </View>
           <View style={{ borderTopWidth: 1, borderColor: c.rule, paddingTop: 8, paddingHorizontal: 4, gap: 2 }}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 12, minHeight: TAP.min }}>
               <Icon name={mode === "dark" ? "moon" : "sun"} size={20} color={c.ink} />

@@ -58,6 +58,11 @@ export function roleWord(role: Role): string {
   return role === "owner" ? "Owner" : "Helper";
 }
 
+/** Whether rows of a scrolling list lie below its visible part (a few points of slack). */
+export function moreBelow(offset: number, visible: number, content: number): boolean {
+  return [offset, visible, content].every(Number.isFinite) && content - visible - offset > 4;
+}
+
 /** The number of work requests still marked new. */
 export function newRequestCount(requests: readonly { status: string }[]): number {
   return requests.filter((r) => r.status === "new").length;
