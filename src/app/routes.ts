@@ -30,7 +30,7 @@ export type RootParamList = {
   NembaLog: undefined;
   NembaCall: undefined;
   NembaBooking: undefined;
-  NembaChat: undefined;
+  NembaChat: Id | undefined;
   NembaSettings: undefined;
   NembaConvo: { id?: string; call?: number } | undefined;
   Fardo: undefined;

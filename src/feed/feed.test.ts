@@ -105,7 +105,7 @@ describe("the sample business (nothing live)", () => {
     expect(calls[1]).toMatchObject({ open: "CallDetail", params: { id: "k2" }, unread: false });
   });
 
-  test("sample alerts keep their groups; the late crew's and the invoice's alerts carry params", () => {
+  test("sample alerts keep their groups; the late crew's, the invoice's and the other chat's alerts carry params", () => {
     const groups = alertGroups({ ...base, today: SAMPLE_DAY });
     expect(groups.map((g) => [g.group, g.items.length])).toEqual([
       ["Today", 6],
@@ -115,6 +115,7 @@ describe("the sample business (nothing live)", () => {
     expect(withParams).toEqual([
       expect.objectContaining({ open: "Crews", params: { crew: "crew-b" } }),
       expect.objectContaining({ open: "Invoice", params: { id: "i-1182" } }),
+      expect.objectContaining({ open: "NembaChat", params: { id: "r-2" } }),
     ]);
   });
 

@@ -7,6 +7,7 @@ type LooseRow = { open: string; params?: Readonly<Record<string, string>> };
 
 const ID_ROUTES = [
   "NembaConvo",
+  "NembaChat",
   "FardoDraft",
   "FardoReply",
   "WebLead",
@@ -30,7 +31,6 @@ const PLAIN_ROUTES = [
   "NembaLog",
   "NembaCall",
   "NembaBooking",
-  "NembaChat",
   "Fardo",
   "FardoApprove",
   "Web",

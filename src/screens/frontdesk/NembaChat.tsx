@@ -1,12 +1,18 @@
 import { Bubble, Btn, Compose, DetailHeader, Hero, Note, Page, Row2, Section, SysLine, T, useSendingOff, useToast } from "../../ui";
-import { SAMPLE_CHAT_WHO } from "./deskRules";
+import type { ScreenProps } from "../../app/routes";
+import { NEMBA } from "../../data/sample";
+import { SampleEntry } from "./components/SampleEntry";
+import { convoParams, SAMPLE_CHAT_WHO, sampleRow } from "./deskRules";
 
 export const NEMBA_WILL_ANSWER = "Nemba will answer (sample build)";
 
 /** The sample website chat that Nemba handed to the owner. */
-export function NembaChat() {
+export function NembaChat({ route }: ScreenProps<"NembaChat">) {
   const toast = useToast();
   const sendingOff = useSendingOff();
+  // A row about another chat opens with that entry's id: its own name and words, not Omar's chat.
+  const entry = sampleRow(NEMBA.recent, convoParams(route?.params).id);
+  if (entry && entry.title !== SAMPLE_CHAT_WHO) return <SampleEntry row={entry} />;
   return (
     <Page
       header={<DetailHeader title={SAMPLE_CHAT_WHO} sub="Website chat · West side" />}

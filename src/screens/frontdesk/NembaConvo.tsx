@@ -5,7 +5,8 @@ import { NEMBA_LABEL } from "../../feed/products";
 import type { Conversation, DeskCall } from "../../feed/summary";
 import { NEMBA } from "../../data/sample";
 import { ActionBar, Btn, DetailHeader, Hero, Line, Note, Page, Section, shortDay, T, useToast } from "../../ui";
-import { CALLS_OFF, convoParams, convoSub, eventTime, sampleRow, type ShownRow } from "./deskRules";
+import { SampleEntry } from "./components/SampleEntry";
+import { CALLS_OFF, convoParams, convoSub, eventTime, sampleRow } from "./deskRules";
 
 type Props = ScreenProps<"NembaConvo">;
 
@@ -37,16 +38,6 @@ function find(desk: DeskChannels | null, params: unknown): Found | null {
     title: call.topic || "Conversation",
     sub: phoneText(call.from),
   };
-}
-
-/** A sample entry that has no page of its own: its own name and what it says. */
-function SampleEntry({ row }: { row: ShownRow }) {
-  return (
-    <Page header={<DetailHeader title={row.title} sub={convoSub(row, "")} fallback="NembaLog" />}>
-      <Hero chip={row.chip} title={row.sub || "Conversation"} />
-      <Note soft icon="lock" text="Sample build: TEST data." />
-    </Page>
-  );
 }
 
 /** One front desk conversation, or one call of the desk's list. */

@@ -7,6 +7,8 @@ import { NembaCall } from "../frontdesk/NembaCall";
 import { NembaChat } from "../frontdesk/NembaChat";
 import { NembaConvo } from "../frontdesk/NembaConvo";
 import { NembaLog } from "../frontdesk/NembaLog";
+import { Alerts } from "../inbox/Alerts";
+import { Inbox } from "../inbox/Inbox";
 import { Fardo } from "./Fardo";
 import { FardoReply } from "./FardoReply";
 import { Web } from "./Web";
@@ -25,6 +27,10 @@ test.each<[string, ComponentType, RegExp, string, string]>([
   ["front desk call", NembaLog, /^Harbor Test Dental, /, "Harbor Test Dental", "Asked about the failed card payment"],
   ["front desk call with a full page", NembaLog, /^Dana P\., 10:41 · Wants a gutter/, "Dana P.", "Missed call · today 10:41 · 2 min with Nemba"],
   ["front desk booking", NembaLog, /^Ruiz Test Family, /, "New booking", "Ruiz Test Family"],
+  ["chat in the Inbox", Inbox, /^Alex J\. · chat, /, "Alex J.", "Website chat about window cleaning"],
+  ["outreach reply in the Inbox", Inbox, /^Elm Test Dental · replied, /, "Elm Test Dental", "Asked to check back in March"],
+  ["chat among the alerts", Alerts, /^Website chat · Alex J\., /, "Alex J.", "Website chat about window cleaning"],
+  ["chat with the full sample page", NembaLog, /^Omar K\. · chat, /, "Omar K.", "Asked about junk removal"],
 ])("a %s opens its own page", async (_, List, row, heading, text) => {
   await showInApp(List, { real: REAL });
   fireEvent.press(screen.getByRole("button", { name: row }));
