@@ -69,6 +69,10 @@ test("the sample build walks from the code form through the entry screens to Hom
     const alerts = page.getByRole("button", { name: /^(Nemba|Fardo|Website|Schedule) · / });
     assert.equal(await alerts.count(), 5);
     await shot(page, "entry-lock-light");
+    // The toast that greets the preview never covers its only way on.
+    const toastBox = await page.getByText("Alerts work in the phone app, not in this preview.").boundingBox();
+    const homeBox = await page.getByRole("button", { name: "Go to Home" }).boundingBox();
+    assert.ok(toastBox && homeBox && (toastBox.y + toastBox.height <= homeBox.y || homeBox.y + homeBox.height <= toastBox.y), "toast over Go to Home");
     await page.getByRole("button", { name: "Go to Home" }).click();
     await page.getByRole("heading", { name: /^Good (morning|afternoon|evening), Sam$/ }).waitFor();
     assert.equal(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected"), "true");

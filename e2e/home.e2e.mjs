@@ -18,8 +18,8 @@ function topMenu(page) {
 test("Home shows the sample day: counts, flow cards, next up, visits, attention rows and the week", async () => {
   // Tall enough that the whole page shows in its picture.
   const { page, errors } = await openHome(browser, { height: 1900 });
-  const date = new Intl.DateTimeFormat("en-US", { weekday: "long", month: "long", day: "numeric" }).format(new Date());
-  await page.getByText(`6 visits today · ${date}`).waitFor();
+  // The sample day's date, whatever the phone's own day.
+  await page.getByText("6 visits today · Tuesday, December 15").waitFor();
   for (const label of [
     "Requests, 2 new · 2 at Front desk",
     "Quotes, 2 waiting on the client",

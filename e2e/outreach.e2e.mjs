@@ -45,7 +45,9 @@ test("Fardo: pause, approve and skip drafts, edit one, read a reply, open settin
 
   await page.getByRole("button", { name: "Edit", exact: true }).first().click();
   await page.getByRole("heading", { name: "Edit draft" }).waitFor();
-  assert.equal(await page.getByRole("textbox", { name: "To", exact: true }).inputValue(), "Lena at Maple Test Offices");
+  // The recipient is plain text: no field takes a caret there.
+  assert.equal(await page.getByRole("textbox", { name: "To", exact: true }).count(), 0);
+  await page.getByText("Lena at Maple Test Offices").filter({ visible: true }).first().waitFor();
   await page.getByRole("textbox", { name: "Subject", exact: true }).fill("Spring washing for your entry");
   assert.equal(await page.getByRole("textbox", { name: "Subject", exact: true }).inputValue(), "Spring washing for your entry");
   await page.getByRole("button", { name: "Shorter" }).click();
@@ -54,8 +56,8 @@ test("Fardo: pause, approve and skip drafts, edit one, read a reply, open settin
   await page.getByRole("button", { name: "Save and approve" }).click();
   await toast(page, "Saved and approved (sample build)");
   await page.getByRole("heading", { name: "Approve drafts" }).waitFor();
-  // Back on the same list, so the approve and skip made before editing still count.
-  await page.getByText("2 left · first emails").filter({ visible: true }).waitFor();
+  // Back on the same list, so the approve and skip made before editing still count, and the saved draft is approved.
+  await page.getByText("1 left · first emails").filter({ visible: true }).waitFor();
   await back(page);
 
   await page.getByRole("heading", { name: "Fardo", exact: true }).waitFor();

@@ -78,7 +78,7 @@ test("a visit: its sections, the pending item, toasts, and the unassigned visit'
   assert.equal(await page.getByRole("heading", { name: "From the crew" }).count(), 0);
   await page.getByRole("button", { name: "Pick a crew" }).click();
   await page.getByRole("heading", { name: "Pick a crew" }).waitFor();
-  await page.getByText("Thu, Dec 17 · 3:20 to 5 PM · 9 Birch Lane").waitFor();
+  await page.getByText("Tue, Dec 15 · 3:20 PM to 5 PM · 9 Birch Lane").waitFor();
   const picks = page.getByRole("button", { name: "Pick", exact: true });
   assert.equal(await picks.count(), 2);
   await picks.nth(1).click();

@@ -76,19 +76,18 @@ test("the account screen: Dark look turns the app dark, the other phone's Sign o
   await settle(page);
   await shot(page, "account-dark");
 
-  const signOuts = page.getByRole("button", { name: "Sign out", exact: true });
-  assert.equal(await signOuts.count(), 2);
-  // The first is the office phone's, the second the bar's.
-  await signOuts.first().click();
-  await page.getByRole("button", { name: "Signed out" }).waitFor();
-  assert.equal(await page.getByRole("button", { name: "Signed out" }).getAttribute("aria-disabled"), "true");
+  // The office phone's button names the phone, so only the bar's is plain "Sign out".
+  assert.equal(await page.getByRole("button", { name: "Sign out", exact: true }).count(), 1);
+  await page.getByRole("button", { name: "Sign out Office Android", exact: true }).click();
+  await page.getByRole("button", { name: "Signed out Office Android" }).waitFor();
+  assert.equal(await page.getByRole("button", { name: "Signed out Office Android" }).getAttribute("aria-disabled"), "true");
 
   await page.getByRole("button", { name: "Back" }).click();
   await menu(page).click();
   assert.equal(await page.getByRole("button", { name: "Dark", exact: true }).getAttribute("aria-selected"), "true");
   await page.getByRole("button", { name: "Your account" }).click();
-  // A new account screen: its office phone button is back, and the bar's comes last.
-  await page.getByRole("button", { name: "Sign out", exact: true }).last().click();
+  // A new account screen: the bar's Sign out leaves.
+  await page.getByRole("button", { name: "Sign out", exact: true }).click();
   await page.getByRole("button", { name: "Use sample data" }).waitFor();
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react-native";
 
-import { APPS, type AppsState, AppsProvider, findApps, useApps } from "./AppsProvider";
+import { APPS, type AppsState, AppsProvider, findApps, productsOn, useApps } from "./AppsProvider";
 
 test.each([
   ["all", "", 11],
@@ -31,4 +31,14 @@ test("setOn changes one entry for the provider's life; outside a provider it doe
   expect(state.apps.find((a) => a.id === "gps")?.on).toBe(true);
   expect(state.apps.filter((a) => a.on)).toHaveLength(7);
   expect(APPS.find((a) => a.id === "gps")?.on).toBe(false);
+});
+
+test.each([
+  ["nemba", { nemba: false, calls: false, messages: false, fardo: true, sites: true }],
+  ["fardo", { nemba: true, calls: true, messages: true, fardo: false, sites: true }],
+  ["website", { nemba: true, calls: true, messages: true, fardo: true, sites: false }],
+  ["booking", { nemba: true, calls: true, messages: true, fardo: true, sites: true }],
+])("the %s add-on switched off leaves these product flags", (id, flags) => {
+  const all = { owner: true, nemba: true, calls: true, messages: true, fardo: true, sites: true };
+  expect(productsOn(all, [{ id, on: false }, { id: "nemba", on: id !== "nemba" }])).toEqual({ owner: true, ...flags });
 });

@@ -2,7 +2,9 @@
 // so a new session starts from the catalogue again.
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
 
+import type { ProductAccess } from "../feed/products";
 import type { IconName } from "../ui/icons";
+import { useAccount } from "./AccountProvider";
 
 export type AppGroup = "trade" | "grow" | "jobs" | "paid" | "run";
 
@@ -112,4 +114,31 @@ export function AppsProvider({ children }: { children: ReactNode }) {
 
 export function useApps(): AppsState {
   return useContext(AppsContext);
+}
+
+// The product flags each product's add-on switch carries.
+const ADD_ON_FLAGS: Readonly<Record<string, readonly (keyof ProductAccess)[]>> = {
+  nemba: ["nemba", "calls", "messages"],
+  fardo: ["fardo"],
+  website: ["sites"],
+};
+
+/** The flags with every product whose add-on is switched off taken away. */
+export function productsOn<P extends ProductAccess>(own: P, apps: readonly Pick<AppEntry, "id" | "on">[]): P {
+  const out = { ...own };
+  for (const app of apps) {
+    if (app.on || !Object.hasOwn(ADD_ON_FLAGS, app.id)) continue;
+    for (const flag of ADD_ON_FLAGS[app.id]) out[flag] = false;
+  }
+  return out;
+}
+
+/**
+ * The account's product flags as the menu, the settings and the feed show them: in the sample
+ * business a product switched off among the add-ons is gone until it is switched on again.
+ */
+export function useProductsOn<P extends ProductAccess>(own: P): P {
+  const { isSample } = useAccount();
+  const { apps } = useApps();
+  return useMemo(() => (isSample ? productsOn(own, apps) : own), [isSample, own, apps]);
 }

@@ -30,11 +30,11 @@ export type RootParamList = {
   NembaLog: undefined;
   NembaCall: undefined;
   NembaBooking: undefined;
-  NembaChat: undefined;
+  NembaChat: Id | undefined;
   NembaSettings: undefined;
   NembaConvo: { id?: string; call?: number } | undefined;
   Fardo: undefined;
-  FardoApprove: undefined;
+  FardoApprove: { approved?: string } | undefined;
   FardoDraft: Id | undefined;
   FardoReply: Id | undefined;
   FardoSettings: undefined;
@@ -42,7 +42,7 @@ export type RootParamList = {
   WebLead: Id | undefined;
   Visit: Id | undefined;
   VisitAssign: Id | undefined;
-  Crews: undefined;
+  Crews: { crew?: string } | undefined;
   Client: Id | undefined;
   QuoteNew: { prefill?: QuotePrefill } | undefined;
   Invoice: Id | undefined;

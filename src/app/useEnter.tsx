@@ -10,7 +10,7 @@ import { takeHeldPath } from "./linkHold";
 import type { StackName } from "./routes";
 import { useGo } from "./useGo";
 
-export type Enter = (open?: StackName) => void;
+export type Enter = (open?: StackName, params?: object) => void;
 
 /** Given by the root: turns the address bar on once the user is in. */
 export const EnteredContext = createContext<{ names: readonly string[]; onEntered: () => void } | null>(null);
@@ -20,8 +20,9 @@ export function entryState(
   open: StackName | undefined,
   held: string | null,
   names: readonly string[],
+  params?: object,
 ): { state: LinkState; unknown: boolean } {
-  if (open) return { state: { index: 1, routes: [...homeState().routes, { name: open }] }, unknown: false };
+  if (open) return { state: { index: 1, routes: [...homeState().routes, params ? { name: open, params } : { name: open }] }, unknown: false };
   const found = held ? stateForPath(held, names) : "home";
   if (found === "unknown") return { state: homeState(), unknown: true };
   return { state: found === "home" ? homeState() : found, unknown: false };
@@ -33,12 +34,12 @@ export function useEnter(): Enter {
   const go = useGo();
   const toast = useToast();
   return useCallback<Enter>(
-    (open) => {
+    (open, params) => {
       // Outside the app's root (a screen on its own) coming in is a plain move.
-      if (!entered) return open ? go(open) : go("Home");
+      if (!entered) return open ? go(open, params as never) : go("Home");
       // A screen chosen on the way in wins over a waiting link, which is then dropped.
       const held = takeHeldPath();
-      const { state, unknown } = entryState(open, held, entered.names);
+      const { state, unknown } = entryState(open, held, entered.names, params);
       nav.dispatch(CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]));
       entered.onEntered();
       if (unknown) toast(NOT_IN_APP);

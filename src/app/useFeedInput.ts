@@ -3,6 +3,7 @@ import { useLoad } from "../data/DataProvider";
 import type { InvoiceView, VisitView } from "../data/types";
 import { FEED_FORMAT, type FeedInput } from "../feed/feed";
 import { useAccount } from "./AccountProvider";
+import { useProductsOn } from "./AppsProvider";
 import { LIVE } from "./AuthProvider";
 import { useWorkListsLoad } from "./frame/useWorkLists";
 
@@ -20,7 +21,8 @@ export type FeedFailure = { error: string; retry: () => void } | null;
 /** What the portal half of the feed needs: the summary, the access flags and which halves are live. */
 export function useFeedBase(): FeedBase {
   const account = useAccount();
-  return { summary: account.summary, own: account, live: LIVE };
+  const own = useProductsOn(account);
+  return { summary: account.summary, own, live: LIVE };
 }
 
 /** The whole input with its loads' failure: a failed load counts as empty for the feed, never for the screen. */

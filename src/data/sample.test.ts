@@ -212,7 +212,7 @@ describe("the sample tables", () => {
     ["job", "j-2087", "scheduled", `${SAMPLE_DAY} 10:00`, "Starts", "c-greene", 2, ["v-greene"]],
     ["job", "j-2093", "scheduled", `${SAMPLE_DAY} 13:00`, "Starts", "c-copper", 2, ["v-copper"]],
     ["job", "j-2090", "late", `${SAMPLE_DAY} 10:30`, "Starts", "c-okafor", 1, ["v-okafor"]],
-    ["job", "j-2095", "unscheduled", "2026-12-17 15:20", "Starts", "c-lindqvist", 0, ["v-lindqvist"]],
+    ["job", "j-2095", "unscheduled", `${SAMPLE_DAY} 15:20`, "Starts", "c-lindqvist", 0, ["v-lindqvist"]],
     ["job", "j-2079", "requires_invoicing", `${SAMPLE_DAY} 8:00`, "Starts", "c-harbor", 2, ["v-harbor"]],
     ["job", "j-2071", "closed", "2026-12-10 9:00", "Starts", null, 0, []],
   ] as const)("%s %s", (kind, id, status, at, atLabel, clientId, lines, visitIds) => {
@@ -225,6 +225,14 @@ describe("the sample tables", () => {
       lines,
       visitIds,
     ]);
+  });
+
+  test("a job with visits starts when its first visit does", () => {
+    const withVisits = SAMPLE_WORK.job.filter((j) => j.visitIds.length > 0);
+    expect(withVisits).toHaveLength(5);
+    for (const job of withVisits) {
+      expect([job.id, job.at]).toEqual([job.id, VISITS.find((v) => v.id === job.visitIds[0])?.startAt]);
+    }
   });
 
   test("the lists keep the order of the tables", () => {

@@ -2,7 +2,7 @@
 // records themselves, so a caller that tries to change one gets an error instead of
 // changing the sample business for every later screen.
 import { localDate } from "../ui/format";
-import { CLIENTS, CREWS, INVOICES, readOnlyList, SAMPLE_DAY, VISITS } from "./sample";
+import { BOOKED_VISIT, CLIENTS, CREWS, INVOICES, readOnlyList, SAMPLE_DAY, VISITS } from "./sample";
 import type { DataSource, VisitView } from "./types";
 
 function byStart(a: VisitView, b: VisitView): number {
@@ -18,7 +18,7 @@ export function sampleSource(): DataSource {
       readOnlyList(
         VISITS.filter((v) => localDate(v.startAt) === day && (!crewId || v.crewId === crewId)).sort(byStart),
       ),
-    visit: async (id) => VISITS.find((v) => v.id === id) ?? null,
+    visit: async (id) => VISITS.find((v) => v.id === id) ?? (id === BOOKED_VISIT.id ? BOOKED_VISIT : null),
     clients: async () => CLIENTS,
     client: async (id) => CLIENTS.find((c) => c.id === id) ?? null,
     invoices: async () => INVOICES,

@@ -1,4 +1,4 @@
-import { collectedThisWeek, dateLine, weekStart, weekTotal } from "./week";
+import { collectedThisWeek, dateLine, dayKeyLine, weekStart, weekTotal } from "./week";
 
 // Jest runs in Honolulu: these dates are in the phone's own zone, as the week figures are.
 const at = (day: number, hour = 12, minute = 0) => new Date(2026, 11, day, hour, minute);
@@ -86,4 +86,14 @@ describe("dateLine", () => {
   ])("%p in %p gives %p", (date, language, expected) => {
     expect(dateLine(date, language)).toBe(expected);
   });
+});
+
+test.each([
+  ["2026-12-15", "Tuesday, December 15"],
+  ["2027-03-01", "Monday, March 1"],
+  ["2026-02-30", ""],
+  ["15.12.2026", ""],
+  ["", ""],
+])("day key %j reads %j", (day, line) => {
+  expect(dayKeyLine(day)).toBe(line);
 });

@@ -60,6 +60,15 @@ export function weekTotal(week: readonly DayAmount[] | null | undefined): number
 
 const LONG: Intl.DateTimeFormatOptions = { weekday: "long", month: "long", day: "numeric" };
 
+/** "Tuesday, December 15" for a day key, whatever the phone's zone; empty for a key that is not a day. */
+export function dayKeyLine(day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(typeof day === "string" ? day : "");
+  if (!m) return "";
+  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12));
+  if (date.getUTCDate() !== Number(m[3])) return "";
+  return new Intl.DateTimeFormat("en-US", { ...LONG, timeZone: "UTC" }).format(date);
+}
+
 /** "Tuesday, December 15" in the given language, in the phone's zone. */
 export function dateLine(date: Date, language = "en-US"): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return "";

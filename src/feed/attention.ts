@@ -1,5 +1,6 @@
 // Home: the rows that need a person and the flow figures.
 import type { Link } from "../app/routes";
+import type { InvoiceView } from "../data/types";
 import type { IconName } from "../ui/icons";
 import { contactName } from "./desk";
 import { fardoDraftCount, leadWhat, leadWho } from "./leads";
@@ -294,6 +295,11 @@ export function attentionRows(input: FeedInput & { sample?: readonly AttentionRo
 
 // Home: flow figures.
 
+/** Money still owed: the balances of every invoice with something left to pay. Home, Money and Payments all show this. */
+export function owedCents(invoices: readonly Pick<InvoiceView, "balanceCents">[] | null | undefined): number {
+  return (invoices ?? []).reduce((sum, i) => sum + (Number.isFinite(i.balanceCents) && i.balanceCents > 0 ? i.balanceCents : 0), 0);
+}
+
 export function flowCounts(input: Pick<FeedInput, "work" | "visits" | "invoices" | "summary" | "own">): FlowCounts {
   const quotes = workList(input.work, "quote").filter(
     (q) => q.statusText === "Awaiting reply" || q.statusText === "Awaiting deposit",
@@ -306,7 +312,7 @@ export function flowCounts(input: Pick<FeedInput, "work" | "visits" | "invoices"
     quotesCents: quotes.reduce((sum, q) => sum + (typeof q.totalCents === "number" ? q.totalCents : 0), 0),
     jobsToday: (input.visits ?? []).length,
     toInvoice: workList(input.work, "job").filter((j) => j.statusText === "To invoice").length,
-    owedCents: owing.reduce((sum, i) => sum + i.balanceCents, 0),
+    owedCents: owedCents(owing),
     pastDue: owing.filter((i) => i.status === "overdue" || i.status === ("failed" as string)).length,
   };
 }

@@ -105,14 +105,18 @@ describe("the sample business (nothing live)", () => {
     expect(calls[1]).toMatchObject({ open: "CallDetail", params: { id: "k2" }, unread: false });
   });
 
-  test("sample alerts keep their groups; only the invoice alert carries params", () => {
+  test("sample alerts keep their groups; the late crew's, the invoice's and the other chat's alerts carry params", () => {
     const groups = alertGroups({ ...base, today: SAMPLE_DAY });
     expect(groups.map((g) => [g.group, g.items.length])).toEqual([
       ["Today", 6],
       ["Yesterday", 3],
     ]);
     const withParams = groups.flatMap((g) => g.items).filter((i) => i.params);
-    expect(withParams).toEqual([expect.objectContaining({ open: "Invoice", params: { id: "i-1182" } })]);
+    expect(withParams).toEqual([
+      expect.objectContaining({ open: "Crews", params: { crew: "crew-b" } }),
+      expect.objectContaining({ open: "Invoice", params: { id: "i-1182" } }),
+      expect.objectContaining({ open: "NembaChat", params: { id: "r-2" } }),
+    ]);
   });
 
   test("flow figures of the sample day", () => {

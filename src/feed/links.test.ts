@@ -8,6 +8,8 @@ test.each([
   [{ open: "NembaCall", params: { id: "x" } }, { open: "NembaCall" }],
   [{ open: "WorkItem", params: { kind: "quote", id: "q-1" } }, { open: "WorkItem", params: { kind: "quote", id: "q-1" } }],
   [{ open: "WorkItem", params: { kind: "estimate", id: "q-1" } }, { open: "WorkItem", params: { id: "q-1" } }],
+  [{ open: "Crews", params: { crew: "crew-b" } }, { open: "Crews", params: { crew: "crew-b" } }],
+  [{ open: "Crews", params: { id: "crew-b" } }, { open: "Crews" }],
   [{ open: "Nowhere" }, FALLBACK],
   [{ open: "" }, FALLBACK],
 ])("%j reads as %j", (row, link) => {

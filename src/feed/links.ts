@@ -7,6 +7,7 @@ type LooseRow = { open: string; params?: Readonly<Record<string, string>> };
 
 const ID_ROUTES = [
   "NembaConvo",
+  "NembaChat",
   "FardoDraft",
   "FardoReply",
   "WebLead",
@@ -30,11 +31,9 @@ const PLAIN_ROUTES = [
   "NembaLog",
   "NembaCall",
   "NembaBooking",
-  "NembaChat",
   "Fardo",
   "FardoApprove",
   "Web",
-  "Crews",
   "Clients",
   "Money",
   "Requests",
@@ -52,6 +51,10 @@ export function readLink(row: LooseRow, fallback: Link): Link {
   if (row.open === "WorkItem") {
     const kind = WORK_KINDS.find((k) => k === row.params?.kind);
     return { open: "WorkItem", params: { ...(kind ? { kind } : {}), ...(id === undefined ? {} : { id }) } };
+  }
+  if (row.open === "Crews") {
+    const crew = row.params?.crew;
+    return crew === undefined ? { open: "Crews" } : { open: "Crews", params: { crew } };
   }
   const plain = PLAIN_ROUTES.find((r) => r === row.open);
   return plain ? { open: plain } : fallback;

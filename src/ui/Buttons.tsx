@@ -69,9 +69,11 @@ export type BtnProps = {
   icon?: IconName;
   doneLabel?: string;
   disabled?: boolean;
+  /** What the button acts on, added to its accessible name where several buttons share a label. */
+  about?: string;
 };
 
-export function Btn({ label, onPress, variant = "primary", small = false, big = false, icon, doneLabel, disabled = false }: BtnProps) {
+export function Btn({ label, onPress, variant = "primary", small = false, big = false, icon, doneLabel, disabled = false, about }: BtnProps) {
   const { c } = useTheme();
   const inRow = useInRow();
   const [done, setDone] = useState(false);
@@ -101,7 +103,7 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
   const button = (
     <Pressable
       role="button"
-      aria-label={text}
+      aria-label={about ? `${text} ${about}` : text}
       aria-disabled={off}
       disabled={off}
       onPress={press}

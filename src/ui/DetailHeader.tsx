@@ -33,7 +33,8 @@ export function DetailHeader({ title, sub, right, fallback = "Tabs" }: DetailHea
           {title}
         </Text>
         {sub ? (
-          <Text numberOfLines={1} style={{ fontSize: 12.5, color: c.muted }}>
+          // A phone number or a date must not lose its end: a second line instead.
+          <Text numberOfLines={2} style={{ fontSize: 12.5, color: c.muted }}>
             {sub}
           </Text>
         ) : null}

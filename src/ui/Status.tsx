@@ -24,11 +24,12 @@ export function StatusRow({ title, sub, chip: pair, amount, meta, onPress }: Sta
     <>
       <View testID="status-strip" style={{ width: 4, alignSelf: "stretch", borderRadius: 2, backgroundColor: strip ? c[strip] : "transparent" }} />
       <View style={{ flex: 1, gap: 2, paddingVertical: 12 }}>
-        <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: "600", color: c.ink }}>
+        {/* Names and dates wrap to a second line rather than lose their end. */}
+        <Text numberOfLines={2} style={{ fontSize: 15, fontWeight: "600", color: c.ink }}>
           {title}
         </Text>
         {sub ? (
-          <Text numberOfLines={1} style={{ fontSize: 13, color: c.muted }}>
+          <Text numberOfLines={2} style={{ fontSize: 13, color: c.muted }}>
             {sub}
           </Text>
         ) : null}

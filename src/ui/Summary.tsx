@@ -116,7 +116,8 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
             >
               {item.big}
             </Text>
-            <Text numberOfLines={1} style={{ fontSize: 12.5, fontWeight: "600", color: toned ? c[ink] : c.muted }}>
+            {/* A tile's label wraps rather than lose its end. */}
+            <Text numberOfLines={2} style={{ fontSize: 12.5, fontWeight: "600", color: toned ? c[ink] : c.muted }}>
               {item.label}
             </Text>
           </>

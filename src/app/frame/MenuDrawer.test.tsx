@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
+import { ScrollView } from "react-native";
 
 import type { WorkSource, WorkView } from "../../data/types";
 import { type AccountState, useAccount } from "../AccountProvider";
@@ -127,4 +128,15 @@ describe("the requests badge", () => {
     await act(async () => {});
     expect(badge()).toHaveTextContent("Requests", { exact: true });
   });
+});
+
+test("when the rows run past the fold, a mark says there is more below until the list is scrolled to its end", async () => {
+  await openMenu();
+  const list = screen.UNSAFE_getByType(ScrollView);
+  expect(screen.queryByRole("button", { name: "More below" })).toBeNull();
+  fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 400 } } });
+  fireEvent(list, "contentSizeChange", 320, 900);
+  expect(screen.getByRole("button", { name: "More below" })).toBeTruthy();
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 320, height: 900 }, layoutMeasurement: { width: 320, height: 400 } } });
+  expect(screen.queryByRole("button", { name: "More below" })).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Modal, ScrollView, View } from "react-native";
 
 import { guarded } from "../../data/load";
@@ -6,12 +6,13 @@ import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme 
 import { Column, useColumnWidth } from "../../ui/Column";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
+import { useProductsOn } from "../AppsProvider";
 import { useAuth, useWorkSource } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
 import { AccountFailed } from "./AccountFailed";
 import { DrawerRow } from "./DrawerRow";
-import { BADGE_WORDS, businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
+import { BADGE_WORDS, businessName, menuEntries, moreBelow, newRequestCount, personName, roleWord } from "./menuRows";
 import { Brand } from "./TopBar";
 import { useInboxCount } from "./useInboxCount";
 
@@ -49,6 +50,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   const width = useColumnWidth();
   const go = useGo();
   const account = useAccount();
+  const own = useProductsOn(account);
   const { session } = useAuth();
   const inbox = useInboxCount();
   const requests = useRequestsBadge(open);
@@ -62,6 +64,10 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   const name = personName(account.isSample, account.role, session);
   const business = businessName(account.summary, account.isSample);
   const badges = { inbox, requests };
+  // Rows below the fold (the products, the dialer) are announced by a mark at the list's foot.
+  const list = useRef<ScrollView>(null);
+  const [fold, setFold] = useState({ offset: 0, visible: 0, content: 0 });
+  const below = moreBelow(fold.offset, fold.visible, fold.content);
 
   return (
     // The web's modal is the dialog element itself, so its name goes on the modal.
@@ -115,11 +121,26 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
               </T>
             </View>
           </Press>
-          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}>
+          <View style={{ flex: 1 }}>
+          <ScrollView
+            ref={list}
+            style={{ flex: 1 }}
+            contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}
+            scrollEventThrottle={32}
+            onLayout={(e) => {
+              const visible = e.nativeEvent.layout.height;
+              setFold((f) => ({ ...f, visible }));
+            }}
+            onContentSizeChange={(_, content) => setFold((f) => ({ ...f, content }))}
+            onScroll={(e) => {
+              const offset = e.nativeEvent.contentOffset.y;
+              setFold((f) => ({ ...f, offset }));
+            }}
+          >
             <View style={{ paddingHorizontal: 8 }}>
               <AccountFailed />
             </View>
-            {menuEntries(account).map((e) =>
+            {menuEntries(own).map((e) =>
               "heading" in e ? (
                 <GroupHeading key={`h-${e.heading}`} text={e.heading} />
               ) : (
@@ -135,6 +156,31 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
               ),
             )}
           </ScrollView>
+          {below ? (
+            <Press
+              role="button"
+              aria-label="More below"
+              onPress={() => list.current?.scrollToEnd({ animated: true })}
+              style={{
+                position: "absolute",
+                left: 0,
+                right: 0,
+                bottom: 0,
+                flexDirection: "row",
+                alignItems: "center",
+                justifyContent: "center",
+                gap: 6,
+                minHeight: 32,
+                backgroundColor: c.sheet,
+                borderTopWidth: 1,
+                borderColor: c.rule,
+              }}
+            >
+              <Icon name="chevD" size={16} color={c.muted} />
+              <T kind="small">More below</T>
+            </Press>
+          ) : null}
+          </View>
           <View style={{ borderTopWidth: 1, borderColor: c.rule, paddingTop: 8, paddingHorizontal: 4, gap: 2 }}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 12, minHeight: TAP.min }}>
               <Icon name={mode === "dark" ? "moon" : "sun"} size={20} color={c.ink} />

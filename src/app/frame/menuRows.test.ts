@@ -1,7 +1,7 @@
 import type { Session } from "../../auth/session";
 import type { ProductAccess } from "../../feed/products";
 import { CREATE_TILES, tileLabel } from "./createTiles";
-import { businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
+import { businessName, menuEntries, moreBelow, newRequestCount, personName, roleWord } from "./menuRows";
 
 const none: ProductAccess = { owner: false, nemba: false, calls: false, messages: false, fardo: false, sites: false };
 const titles = (own: ProductAccess) => menuEntries(own).map((e) => ("heading" in e ? `# ${e.heading}` : e.title));
@@ -60,4 +60,14 @@ test("create tiles are labelled New and the lower-case label", () => {
   expect(CREATE_TILES.map(tileLabel)).toEqual([
     "New client", "New request", "New quote", "New job", "New invoice", "New visit", "New text", "New task", "New expense",
   ]);
+});
+
+test.each([
+  [0, 400, 900, true],
+  [500, 400, 900, false],
+  [497, 400, 900, false],
+  [0, 400, 400, false],
+  [0, Number.NaN, 900, false],
+])("offset %d, visible %d, content %d: more below %s", (offset, visible, content, more) => {
+  expect(moreBelow(offset, visible, content)).toBe(more);
 });

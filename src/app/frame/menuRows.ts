@@ -44,6 +44,12 @@ export function personName(isSample: boolean, role: Role, session: Session | nul
   return session?.crm?.name || session?.email || "Your account";
 }
 
+/** The signed-in person's e-mail: the sample owner's in the sample business, else the session's. */
+export function personEmail(isSample: boolean, session: Session | null | undefined): string {
+  if (isSample) return BUSINESS.ownerEmail;
+  return session?.email ?? "";
+}
+
 export function businessName(summary: AccountSummary | null | undefined, isSample: boolean): string {
   const name = summary?.business?.name;
   if (typeof name === "string" && name !== "") return name;
@@ -52,6 +58,11 @@ export function businessName(summary: AccountSummary | null | undefined, isSampl
 
 export function roleWord(role: Role): string {
   return role === "owner" ? "Owner" : "Helper";
+}
+
+/** Whether rows of a scrolling list lie below its visible part (a few points of slack). */
+export function moreBelow(offset: number, visible: number, content: number): boolean {
+  return [offset, visible, content].every(Number.isFinite) && content - visible - offset > 4;
 }
 
 /** The number of work requests still marked new. */

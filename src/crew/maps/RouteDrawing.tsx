@@ -1,6 +1,6 @@
-// The drawn route map: a plain grid, the route dashed from pin to pin and numbered
-// pins. Needs no map service, so it serves the browser and every build without one.
-import { Text, type TextStyle, View } from "react-native";
+// The drawn route map: a plain grid (drawn in the rule colour, as the lighter rule
+// colour is the map's own fill), the route dashed from pin to pin and numbered pins. Needs no map service, so it serves the browser and every build without one.
+import { Text, View, type ViewStyle } from "react-native";
 import { Line, Polyline, Svg } from "react-native-svg";
 
 import { RADIUS, useTheme } from "../../ui";
@@ -12,11 +12,11 @@ export type RouteMapProps = { pins: readonly MapPin[]; height?: number; me?: Map
 const LABEL_WIDTH = 132;
 const ME_SIZE = 14;
 
-function labelPlace(pin: MapPin, half: number): TextStyle {
+function labelPlace(pin: MapPin, half: number): ViewStyle {
   const side = labelSide(pin.x);
-  if (side === "start") return { left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -half, textAlign: "left" };
-  if (side === "end") return { right: `${100 - pin.x}%`, top: `${pin.y}%`, marginRight: -half, textAlign: "right" };
-  return { left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -LABEL_WIDTH / 2, textAlign: "center" };
+  if (side === "start") return { left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -half, alignItems: "flex-start" };
+  if (side === "end") return { right: `${100 - pin.x}%`, top: `${pin.y}%`, marginRight: -half, alignItems: "flex-end" };
+  return { left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -LABEL_WIDTH / 2, alignItems: "center" };
 }
 
 function Pin({ pin }: { pin: MapPin }) {
@@ -31,15 +31,25 @@ function Pin({ pin }: { pin: MapPin }) {
         style={{ position: "absolute", left: `${pin.x}%`, top: `${pin.y}%`, marginLeft: -half, marginTop: -half }}
       />
       {pin.label ? (
-        <Text
-          numberOfLines={1}
-          style={[
-            labelPlace(pin, half),
-            { position: "absolute", width: LABEL_WIDTH, marginTop: half + 2, fontSize: 11, fontWeight: "600", color: c.ink },
-          ]}
-        >
-          {pin.label}
-        </Text>
+        // The whole client name on up to two lines, on a plate of the map's fill so the
+        // dashed route passes behind the words, never through them.
+        <View pointerEvents="none" style={[labelPlace(pin, half), { position: "absolute", width: LABEL_WIDTH, marginTop: half + 2 }]}>
+          <Text
+            testID="map-label"
+            numberOfLines={2}
+            style={{
+              fontSize: 11,
+              fontWeight: "600",
+              color: c.ink,
+              backgroundColor: c.sheet2,
+              paddingHorizontal: 3,
+              borderRadius: 4,
+              overflow: "hidden",
+            }}
+          >
+            {pin.label}
+          </Text>
+        </View>
       ) : null}
     </>
   );
@@ -63,10 +73,10 @@ export function RouteMap({ pins, height = MAP_HEIGHT, me }: RouteMapProps) {
       <View accessible role="img" aria-label={mapLabel(pins)} style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }}>
         <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden pointerEvents="none">
           {GRID.rows.map((y) => (
-            <Line key={`r${y}`} x1={0} y1={y} x2={100} y2={y} stroke={c.rule2} strokeWidth={GRID.width} />
+            <Line key={`r${y}`} x1={0} y1={y} x2={100} y2={y} stroke={c.rule} strokeWidth={GRID.width} />
           ))}
           {GRID.columns.map((x) => (
-            <Line key={`c${x}`} x1={x} y1={0} x2={x} y2={100} stroke={c.rule2} strokeWidth={GRID.width} />
+            <Line key={`c${x}`} x1={x} y1={0} x2={x} y2={100} stroke={c.rule} strokeWidth={GRID.width} />
           ))}
           {pins.length > 1 ? (
             <Polyline

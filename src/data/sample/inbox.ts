@@ -64,7 +64,9 @@ export const INBOX = frozenList<SampleInboxRow>([
     at: "9:15",
     unread: false,
     icon: "chat",
+    // Alex's own entry of the front desk's recent list, not the sample chat (Omar's).
     open: "NembaChat",
+    params: { id: "r-2" },
   },
   {
     id: "n6",
@@ -86,6 +88,7 @@ export const INBOX = frozenList<SampleInboxRow>([
     unread: false,
     icon: "megaphone",
     open: "FardoReply",
+    params: { id: "fr-elm" },
   },
   {
     id: "n8",
@@ -160,6 +163,7 @@ export const ALERT_FEED = frozenList<SampleAlertGroup>([
         at: "10:45",
         unread: false,
         open: "Crews",
+        params: { crew: "crew-b" },
       },
       {
         product: "money",
@@ -184,6 +188,7 @@ export const ALERT_FEED = frozenList<SampleAlertGroup>([
         at: "Mon",
         unread: false,
         open: "NembaChat",
+        params: { id: "r-2" },
       },
       {
         product: "fardo",

@@ -8,5 +8,5 @@ export { ALERT_FEED, INBOX, type SampleAlertGroup, type SampleAlertItem, type Sa
 export { INVOICES, MONEY, type Payout, PAYOUTS, type ServiceRow, SERVICES } from "./money";
 export { type Campaign, CAMPAIGNS, FARDO, REVIEWS, WEBSITE } from "./outreach";
 export { CREW_DAY, TEAM, type TeamMember } from "./team";
-export { VISITS } from "./visits";
+export { BOOKED_VISIT, VISITS } from "./visits";
 export { SAMPLE_WORK } from "./work";

@@ -39,6 +39,7 @@ export const FARDO = deepFreeze({
   ],
   replyList: [
     {
+      id: "fr-brightway",
       icon: "star",
       title: "Brightway Test Properties",
       sub: "Interested: can you send pricing for three buildings?",
@@ -46,6 +47,7 @@ export const FARDO = deepFreeze({
       unread: true,
     },
     {
+      id: "fr-elm",
       icon: "clock",
       title: "Elm Test Dental",
       sub: "Asked to check back in March",
@@ -53,6 +55,7 @@ export const FARDO = deepFreeze({
       unread: false,
     },
     {
+      id: "fr-oak",
       icon: "user",
       title: "Oak Test Realty",
       sub: "Forwarded to their facilities manager",

@@ -157,3 +157,24 @@ export const VISITS = frozenList<VisitView>(
     },
   ].map((row) => visit(row as VisitRow)),
 );
+
+// The visit the front desk booked on a call, for a day past the sample day: it is
+// found by its id but stands on no sample day's list.
+export const BOOKED_VISIT: VisitView = frozenList<VisitView>([{
+  id: "v-ruiz",
+  clientId: "c-ruiz",
+  clientName: "Ruiz Test Family",
+  service: "Siding wash assessment",
+  address: ADDRESSES.ruiz,
+  startAt: sampleAt(9, 0, "2026-12-17"),
+  endAt: sampleAt(11, 0, "2026-12-17"),
+  crewId: "crew-a",
+  status: "planned",
+  statusText: "Booked by Nemba",
+  jobNumber: null,
+  priceCents: 38500,
+  note: null,
+  work: [],
+  lat: 42.3389,
+  lng: -71.2093,
+}])[0];

@@ -227,7 +227,7 @@ const JOBS: WorkRow[] = [
     clientId: "c-lindqvist",
     clientName: "Lindqvist Test Home",
     totalCents: 38000,
-    at: sampleAt(15, 20, "2026-12-17"),
+    at: sampleAt(15, 20),
     atLabel: "Starts",
     visitIds: ["v-lindqvist"],
   },

@@ -1,6 +1,8 @@
 import { useState } from "react";
 
-import { MONEY, PAYOUTS } from "../../data/sample";
+import { useLoad } from "../../data/DataProvider";
+import { PAYOUTS } from "../../data/sample";
+import { owedCents } from "../../feed/attention";
 import {
   Btn,
   chip,
@@ -48,6 +50,8 @@ export function Payments() {
   const toast = useToast();
   const [tip, setTip] = useState(1);
   const next = PAYOUTS[0];
+  // The same invoices, and the same sum, as Home and Money.
+  const invoices = useLoad((s) => s.invoices()).data;
   return (
     <Page header={<DetailHeader title="Payments" sub="Payouts and how clients pay" fallback="More" />}>
       <StatusBanner icon="lock" tone="grey" title="Card payments are off in this preview" sub="Nothing is charged and no money moves." />
@@ -55,7 +59,7 @@ export function Payments() {
         items={[
           { big: money(next?.cents ?? 0), label: "next payout", tone: "green" },
           { big: payoutDay(next?.when) || "—", label: "arrives" },
-          { big: money(MONEY.owedCents), label: "still owed", tone: "blue" },
+          { big: Array.isArray(invoices) ? money(owedCents(invoices)) : "—", label: "still owed", tone: "blue" },
         ]}
       />
       <Section title="Payouts" flushRows>

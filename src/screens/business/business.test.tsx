@@ -232,7 +232,8 @@ describe("payments and marketing", () => {
     await show(() => <Payments />);
     expect(screen.getAllByText("$1,215")).toHaveLength(2);
     expect(screen.getByText("Dec 16")).toBeTruthy();
-    expect(screen.getByText("$2,765")).toBeTruthy();
+    // Still owed is the invoices' own sum, the figure Home and Money show.
+    expect(screen.getByText("$1,400")).toBeTruthy();
     expect(screen.getByText("$1,962.50")).toBeTruthy();
     expect(button("15%")).toBeSelected();
     fireEvent.press(button("No tips"));

@@ -50,13 +50,21 @@ test("without an id it shows the default client, with the property note, plan an
 test.each([
   ["Call", "toast", "Calling opens your phone in the finished app. Calls are off in this build."],
   ["Text", "go", "Thread"],
-  ["Quote", "go", "QuoteNew"],
   ["Edit", "toast", "Editing clients comes in a later build."],
 ])("the %s button", async (label, kind, what) => {
   await show("c-greene");
   fireEvent.press(screen.getByRole("button", { name: label }));
   if (kind === "toast") await toasted(what);
   else expect(mockGo).toHaveBeenLastCalledWith(what);
+});
+
+test.each(["c-greene", "c-okafor"])("Quote starts a quote for client %s, with the client's own name, phone and address", async (id) => {
+  const client = CLIENTS.find((c) => c.id === id)!;
+  await show(id);
+  fireEvent.press(screen.getByRole("button", { name: "Quote" }));
+  expect(mockGo).toHaveBeenLastCalledWith("QuoteNew", {
+    prefill: { name: client.name, phone: client.phone, address: client.address },
+  });
 });
 
 test("a new client without visits: no visit booked, no invoices, no plan and no history", async () => {

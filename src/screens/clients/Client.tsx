@@ -87,7 +87,11 @@ export function Client({ route }: Props) {
           items={[
             ["phone", "Call", () => toast(CALLS_OFF)],
             ["chat", "Text", () => go("Thread")],
-            ["quote", "Quote", () => go("QuoteNew")],
+            [
+              "quote",
+              "Quote",
+              () => go("QuoteNew", { prefill: { name, phone: client.phone || undefined, address: client.address || undefined } }),
+            ],
           ]}
         />
 

@@ -1,6 +1,7 @@
 // Quote totals, plan prices, and the invoice filters, sums and texts of the
 // money screens. Pure: no React, no components.
 import type { InvoiceLine, InvoiceView } from "../../data/types";
+import { owedCents } from "../../feed/attention";
 import { money, shortDay } from "../../ui/format";
 
 export type QuoteLine = { id: string; name: string; unitCents: number; qty: number };
@@ -64,9 +65,8 @@ export function invoiceSums(invoices: readonly InvoiceView[]): InvoiceSums {
 }
 
 export function moneySub(invoices: readonly InvoiceView[]): string {
-  const { due, pastDue } = invoiceSums(invoices);
   const n = invoices.length;
-  return `${n} ${n === 1 ? "invoice" : "invoices"} · ${money(pastDue + due)} still owed`;
+  return `${n} ${n === 1 ? "invoice" : "invoices"} · ${money(owedCents(invoices))} still owed`;
 }
 
 export function invoiceTitle(invoice: Pick<InvoiceView, "number">): string {

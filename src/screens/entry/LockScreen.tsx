@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { useAccount } from "../../app/AccountProvider";
 import { PressCard } from "../../ui/PressCard";
 import { useEnter } from "../../app/useEnter";
-import { Btn, IconTile, Page, T } from "../../ui";
+import { ActionBar, Btn, IconTile, Page, T } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { lockAlertLabel, lockAlerts } from "./entryRows";
 
@@ -15,7 +15,14 @@ export function LockScreen() {
   const alerts = lockAlerts(account, account.isSample);
   return (
     <View style={{ flex: 1, paddingTop: top }}>
-      <Page>
+      {/* The way on stands in the footer, where the toast that greets this screen never covers it. */}
+      <Page
+        footer={
+          <ActionBar>
+            <Btn label="Go to Home" variant="outline" onPress={() => enter()} />
+          </ActionBar>
+        }
+      >
         <View style={{ alignItems: "center", paddingTop: 28, paddingBottom: 12 }}>
           <T style={{ fontSize: 64, lineHeight: 76, fontWeight: "200", letterSpacing: -1 }}>10:41</T>
           <T kind="mut" style={{ fontSize: 15 }}>
@@ -23,7 +30,7 @@ export function LockScreen() {
           </T>
         </View>
         {alerts.map((a) => (
-          <PressCard key={a.title} label={lockAlertLabel(a)} onPress={() => enter(a.open)}>
+          <PressCard key={a.title} label={lockAlertLabel(a)} onPress={() => (a.crew ? enter("Crews", { crew: a.crew }) : enter(a.open))}>
             <View style={{ flexDirection: "row", gap: 12, alignItems: "flex-start" }}>
               <IconTile icon={a.icon} />
               <View style={{ flex: 1, gap: 2 }}>
@@ -35,7 +42,6 @@ export function LockScreen() {
           </PressCard>
         ))}
         {alerts.length > 0 ? <T kind="center">Tap an alert to open it</T> : null}
-        <Btn label="Go to Home" variant="outline" onPress={() => enter()} />
       </Page>
     </View>
   );

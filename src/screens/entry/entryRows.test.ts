@@ -1,5 +1,5 @@
 import type { ProductAccess } from "../../feed/products";
-import { alertSwitches, lockAlertLabel, lockAlerts } from "./entryRows";
+import { alertSwitches, businessSub, locationRows, lockAlertLabel, lockAlerts } from "./entryRows";
 
 const none: ProductAccess = { owner: true, nemba: false, calls: false, messages: false, fardo: false, sites: false };
 const all: ProductAccess = { owner: true, nemba: true, calls: true, messages: true, fardo: true, sites: true };
@@ -31,3 +31,19 @@ describe("lock-screen alerts", () => {
     expect(lockAlertLabel({ title: "Nemba · Missed call", text: "Call back." })).toBe("Nemba · Missed call. Call back.");
   });
 });
+
+test.each([
+  ["areas keep their crews in order", [{ name: "Crew A", location: "North" }, { name: "Crew C", location: "South" }, { name: "Crew B", location: "North" }], [["North", "Crew A, Crew B"], ["South", "Crew C"]]],
+  ["a crew without an area stands alone", [{ name: "Roofers", location: "" }], [["Roofers", "Crew"]]],
+  ["no crews", [], []],
+])("location rows: %s", (_, crews, rows) => {
+  const [all, ...rest] = locationRows(crews);
+  expect(all.title).toBe("All locations");
+  expect(rest.map((r) => [r.title, r.sub])).toEqual(rows);
+});
+
+test.each([
+  [0, "Owner"],
+  [1, "Owner · 1 location"],
+  [2, "Owner · 2 locations"],
+])("business sub with %i locations", (n, sub) => expect(businessSub("Owner", n)).toBe(sub));

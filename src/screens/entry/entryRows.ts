@@ -1,5 +1,6 @@
 // The fixed rows of the entry screens: locations, alert switches and the
 // lock-screen sample alerts, each with the flag that lets it show.
+import type { Crew } from "../../data/types";
 import type { ProductAccess } from "../../feed/products";
 import type { IconName } from "../../ui/icons";
 import type { StackName } from "../../app/routes";
@@ -8,11 +9,28 @@ type Flag = keyof ProductAccess;
 
 export type LocationRow = { icon: IconName; title: string; sub: string; strong?: boolean };
 
-export const LOCATIONS: readonly LocationRow[] = [
-  { icon: "layers", title: "All locations", sub: "Everything in one list", strong: true },
-  { icon: "pin", title: "North", sub: "Crew A, Crew B" },
-  { icon: "pin", title: "South", sub: "Crew C" },
-];
+export const ALL_LOCATIONS: LocationRow = { icon: "layers", title: "All locations", sub: "Everything in one list", strong: true };
+
+/** "All locations", then one row per area with its crews; a crew without an area stands on its own row. */
+export function locationRows(crews: readonly Pick<Crew, "name" | "location">[]): LocationRow[] {
+  const areas = new Map<string, string[]>();
+  for (const crew of crews) {
+    const area = crew.location || crew.name;
+    if (!area) continue;
+    const names = areas.get(area) ?? [];
+    if (crew.location && crew.name) names.push(crew.name);
+    areas.set(area, names);
+  }
+  const rows: LocationRow[] = [ALL_LOCATIONS];
+  for (const [title, names] of areas) rows.push({ icon: "pin", title, sub: names.length ? names.join(", ") : "Crew" });
+  return rows;
+}
+
+/** The business row's sub: the role and how many locations the picker offers beside "All locations". */
+export function businessSub(role: string, locations: number): string {
+  if (locations === 0) return role;
+  return `${role} · ${locations} ${locations === 1 ? "location" : "locations"}`;
+}
 
 export type AlertSwitchRow = { when?: Flag; icon: IconName; title: string; sub: string; on: boolean; label: string };
 
@@ -25,7 +43,7 @@ export const ALERT_SWITCHES: readonly AlertSwitchRow[] = [
   { icon: "wallet", title: "Payments in and failed", sub: "From invoices", on: true, label: "Payment alerts" },
 ];
 
-export type LockAlert = { icon: IconName; title: string; text: string; age: string; open: StackName };
+export type LockAlert = { icon: IconName; title: string; text: string; age: string; open: StackName; crew?: string };
 
 export const LOCK_ALERTS: readonly LockAlert[] = [
   {
@@ -62,6 +80,7 @@ export const LOCK_ALERTS: readonly LockAlert[] = [
     text: "Copperleaf Test Cafe may start at 1:15 PM. Tap to tell the client.",
     age: "1h",
     open: "Crews",
+    crew: "crew-b",
   },
 ];
 

@@ -5,6 +5,7 @@ import { renderInApp } from "../../app/frame/renderInApp";
 import { askForAlerts } from "./askForAlerts";
 import { LockScreen } from "./LockScreen";
 import { NotifAsk } from "./NotifAsk";
+import { PickBiz } from "./PickBiz";
 import { SIGN_IN_HELP, signInHelp } from "./SignInScreen";
 
 jest.mock("expo-notifications", () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
@@ -49,10 +50,22 @@ test("the lock-screen crew alert opens the crews screen", async () => {
       name: "Schedule · Crew B 15 min behind. Copperleaf Test Cafe may start at 1:15 PM. Tap to tell the client.",
     }),
   );
-  expect(await screen.findByText("at Crews {}")).toBeTruthy();
+  expect(await screen.findByText(`at Crews {"crew":"crew-b"}`)).toBeTruthy();
 });
 
 test("a notice stands in front of the help text with one space", () => {
   expect(signInHelp("Please sign in again.")).toBe(`Please sign in again. ${SIGN_IN_HELP}`);
   expect(signInHelp("")).toBe(SIGN_IN_HELP);
+});
+
+describe("business picker in the sample business", () => {
+  test.each([
+    ["the first picker goes on to the alert question", "PickBizFirst", "North, Crew A, Crew B", "at NotifAsk {}"],
+    ["opened from the account screen it returns there", "PickBiz", "South, Crew C", "at SetAccount {}"],
+  ])("%s", async (_, route, row, landed) => {
+    renderInApp(PickBiz, { route });
+    expect(await screen.findByText("Owner · 2 locations")).toBeTruthy();
+    fireEvent.press(await screen.findByRole("button", { name: row }));
+    expect(await screen.findByText(landed)).toBeTruthy();
+  });
 });

@@ -1,4 +1,5 @@
 import { useGo } from "../../app/useGo";
+import { BOOKED_VISIT } from "../../data/sample";
 import { ActionBar, Btn, chip, DetailHeader, Hero, Line, Note, Page, QuickActions, Section, useToast } from "../../ui";
 import { CALLS_OFF } from "./deskRules";
 
@@ -17,13 +18,13 @@ export function NembaBooking() {
         </ActionBar>
       }
     >
-      <Hero chip={{ text: "Booked", tone: "green" }} title="Ruiz Test Family" sub="Gutter cleaning, 1-story house" />
+      <Hero chip={{ text: "Booked", tone: "green" }} title={BOOKED_VISIT.clientName} sub={`${BOOKED_VISIT.service}, 1-story house`} />
       <Section title="Visit">
         <Line icon="calendar" title="Thu, Dec 17 · 9 to 11 AM" sub="Booked into an open time" />
-        <Line icon="pin" title="88 Elm Road" />
+        <Line icon="pin" title={BOOKED_VISIT.address} />
         <Line icon="invoice" title="Price Nemba quoted" right="$385" />
       </Section>
-      <Section title="Crew" link="Change" onLink={() => go("VisitAssign", { id: "v-lindqvist" })}>
+      <Section title="Crew" link="Change" onLink={() => go("VisitAssign", { id: BOOKED_VISIT.id })}>
         <Line
           icon="truck"
           title="Crew A"

@@ -1,20 +1,27 @@
 import { Bubble, Btn, Compose, DetailHeader, Hero, Note, Page, Row2, Section, SysLine, T, useSendingOff, useToast } from "../../ui";
+import type { ScreenProps } from "../../app/routes";
+import { NEMBA } from "../../data/sample";
+import { SampleEntry } from "./components/SampleEntry";
+import { convoParams, SAMPLE_CHAT_WHO, sampleRow } from "./deskRules";
 
 export const NEMBA_WILL_ANSWER = "Nemba will answer (sample build)";
 
 /** The sample website chat that Nemba handed to the owner. */
-export function NembaChat() {
+export function NembaChat({ route }: ScreenProps<"NembaChat">) {
   const toast = useToast();
   const sendingOff = useSendingOff();
+  // A row about another chat opens with that entry's id: its own name and words, not Omar's chat.
+  const entry = sampleRow(NEMBA.recent, convoParams(route?.params).id);
+  if (entry && entry.title !== SAMPLE_CHAT_WHO) return <SampleEntry row={entry} />;
   return (
     <Page
-      header={<DetailHeader title="Omar K." sub="Website chat · West side" />}
+      header={<DetailHeader title={SAMPLE_CHAT_WHO} sub="Website chat · West side" />}
       footer={<Compose placeholder="Answer as yourself…" />}
     >
       <Hero chip={{ text: "Needs you", tone: "yellow" }} title="Asked about junk removal" sub="Nemba asked you to answer at 9:12" />
       <Section title="Chat">
         <SysLine text="Website chat · 9:08 AM" />
-        <Bubble from="Omar K." text="Do you also haul away junk? We are clearing out the garage." />
+        <Bubble from={SAMPLE_CHAT_WHO} text="Do you also haul away junk? We are clearing out the garage." />
         <Bubble
           me
           from="Nemba"

@@ -3,9 +3,11 @@ import type { ScreenProps } from "../../app/routes";
 import { callRow, conversationRow, type DeskChannels, deskChannels, type DeskRow, minutesText, phoneText } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
 import type { Conversation, DeskCall } from "../../feed/summary";
+import { NEMBA } from "../../data/sample";
 import { ActionBar, Btn, DetailHeader, Hero, Line, Note, Page, Section, shortDay, useToast } from "../../ui";
 import { NotFound } from "../../ui/NotFound";
-import { CALLS_OFF, convoParams, convoSub, eventTime } from "./deskRules";
+import { SampleEntry } from "./components/SampleEntry";
+import { CALLS_OFF, convoParams, convoSub, eventTime, sampleRow } from "./deskRules";
 
 type Props = ScreenProps<"NembaConvo">;
 
@@ -42,9 +44,11 @@ function find(desk: DeskChannels | null, params: unknown): Found | null {
 /** One front desk conversation, or one call of the desk's list. */
 export function NembaConvo({ route }: Props) {
   const toast = useToast();
-  const { summary, calls, messages } = useAccount();
+  const { summary, calls, messages, isSample } = useAccount();
   const found = find(deskChannels(summary?.nemba ?? null, { calls, messages }), route?.params);
+  const entry = !found && isSample ? sampleRow(NEMBA.recent, convoParams(route?.params).id) : null;
 
+  if (entry) return <SampleEntry row={entry} />;
   if (!found) return <NotFound title={NEMBA_LABEL} thing="conversation" fallback="NembaLog" />;
 
   const { row, number } = found;

@@ -138,7 +138,7 @@ describe("sample front desk pages", () => {
     expect(screen.getByRole("button", { name: "Kept" })).toBeDisabled();
     expect(screen.getByText("$385")).toBeTruthy();
     fireEvent.press(screen.getByRole("link", { name: "Change" }));
-    expect(await screen.findByText('at VisitAssign {"id":"v-lindqvist"}')).toBeTruthy();
+    expect(await screen.findByText('at VisitAssign {"id":"v-ruiz"}')).toBeTruthy();
   });
 
   test("booking: Move time opens the schedule tab", async () => {

@@ -132,12 +132,13 @@ test("sample rows: the two fixed rows, then the recent entries with their chips"
     ["n-omar", "Chats", true, false, "Needs you", "yellow", "NembaChat"],
     ["r-0", "Calls", false, true, "Booked", "green", "NembaBooking"],
     ["r-1", "Calls", false, false, "Answered", "grey", "NembaCall"],
-    ["r-2", "Chats", false, false, "Answered", "grey", "NembaChat"],
-    ["r-3", "Calls", false, false, "Answered", "grey", "NembaCall"],
-    ["r-4", "Chats", false, false, "Answered", "grey", "NembaChat"],
+    ["r-2", "Chats", false, false, "Answered", "grey", "NembaConvo"],
+    ["r-3", "Calls", false, false, "Answered", "grey", "NembaConvo"],
+    ["r-4", "Chats", false, false, "Answered", "grey", "NembaConvo"],
   ]);
   expect(rows[2]).toMatchObject({ icon: "calendar", title: "Ruiz Test Family", at: "10:33" });
-  expect(rows.every((r) => r.params === undefined)).toBe(true);
+  // Entries about someone the sample pages are not about open their own row's page.
+  expect(rows.map((r) => r.params)).toEqual([undefined, undefined, undefined, undefined, { id: "r-2" }, { id: "r-3" }, { id: "r-4" }]);
 });
 
 test.each([

@@ -1,6 +1,7 @@
 // Front desk screen rules: the rows the lists show, their filters and search,
 // and the small texts the screens build from the desk.
 import type { RouteName } from "../../app/routes";
+import { BOOKED_VISIT, NEMBA } from "../../data/sample";
 import { type Chip, type DeskFlags, type DeskRow, RECORDING_NOTICE } from "../../feed/desk";
 import { readIcon } from "../../feed/links";
 import { timeOf } from "../../feed/summary";
@@ -107,6 +108,23 @@ const FIXED_ROWS: readonly ShownRow[] = [
 // The sample pages the recent entries may open; anything else opens the overview.
 const SAMPLE_PAGES: readonly RouteName[] = ["NembaCall", "NembaBooking", "NembaChat", "Nemba", "NembaLog"];
 
+export const SAMPLE_CHAT_WHO = "Omar K.";
+
+// Who each sample page is about. A recent entry about someone else opens its own
+// row's page instead, so a tap never shows another person's call or chat.
+const PAGE_PERSON: Partial<Record<RouteName, string>> = {
+  NembaCall: NEMBA.call.who,
+  NembaChat: SAMPLE_CHAT_WHO,
+  NembaBooking: BOOKED_VISIT.clientName,
+};
+
+function recentOpens(entry: SampleRecent, id: string): Pick<ShownRow, "open" | "params"> {
+  const page = SAMPLE_PAGES.find((p) => p === entry.open) ?? "Nemba";
+  const person = PAGE_PERSON[page];
+  if (person !== undefined && person !== entry.title) return { open: "NembaConvo", params: { id } };
+  return { open: page };
+}
+
 function recentRow(entry: SampleRecent, i: number): ShownRow {
   const booked = entry.kind === "Booked";
   const sub = typeof entry.sub === "string" ? entry.sub : "";
@@ -125,8 +143,14 @@ function recentRow(entry: SampleRecent, i: number): ShownRow {
     booked,
     needs: false,
     chip,
-    open: SAMPLE_PAGES.find((page) => page === entry.open) ?? "Nemba",
+    ...recentOpens(entry, `r-${i}`),
   };
+}
+
+/** The sample row a recent entry's own page shows, by its id. */
+export function sampleRow(recent: readonly SampleRecent[], id: string | null): ShownRow | null {
+  if (id === null) return null;
+  return recent.map(recentRow).find((r) => r.id === id) ?? null;
 }
 
 /** The sample business's rows: two that need the owner, then the recent entries, of the channels it has. */

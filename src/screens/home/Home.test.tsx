@@ -63,6 +63,15 @@ test("the sample day: next up is the first planned visit, and Start job opens it
   expect(await screen.findByText('at Visit {"id":"v-pine"}')).toBeTruthy();
 });
 
+test.each<[string, DataSource | undefined, string]>([
+  ["the sample day", undefined, "6 visits today · Tuesday, December 15"],
+  ["a source's own day", { ...sampleSource(), today: () => "2026-12-17", visits: async () => VISITS }, "6 visits today · Thursday, December 17"],
+])("on the phone's December 24 the date line names %s, the day of the visits", async (_, source, line) => {
+  at(9, 0, 24);
+  await show(source);
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
 test("with a visit on site and a later planned one, next up is the planned one", async () => {
   const now = { ...VISITS[0], id: "a", clientName: "On Site Co", status: "now" as const };
   const later = { ...VISITS[1], id: "b", clientName: "Later Co", status: "planned" as const };

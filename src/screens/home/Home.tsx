@@ -9,9 +9,10 @@ import { AccountFailed } from "../../app/frame/AccountFailed";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedLoad } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
+import { useData } from "../../data/DataProvider";
 import { errorText, guarded } from "../../data/load";
 import type { VisitView } from "../../data/types";
-import { collectedThisWeek, type DayAmount, dateLine, weekTotal } from "../../data/week";
+import { collectedThisWeek, type DayAmount, dayKeyLine, weekTotal } from "../../data/week";
 import { attentionRows, flowCounts } from "../../feed/feed";
 import {
   Btn,
@@ -186,6 +187,8 @@ export function Home() {
   const { feed, failed } = useFeedLoad();
   const [firstDrawn] = useState(() => new Date());
   const week = useWeek(firstDrawn);
+  // The date the visits are for, so the count never stands beside another day's date.
+  const today = useData().today();
 
   const { visits } = feed;
   const cards = flowCards(flowCounts(feed));
@@ -198,7 +201,7 @@ export function Home() {
       <Page>
         <View style={{ gap: 4 }}>
           <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
-          <T kind="mut">{failed ? dateLine(firstDrawn) : visitsLine(visits.length, dateLine(firstDrawn))}</T>
+          <T kind="mut">{failed ? dayKeyLine(today) : visitsLine(visits.length, dayKeyLine(today))}</T>
         </View>
 
         <AccountFailed />

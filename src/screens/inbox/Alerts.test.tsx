@@ -90,7 +90,7 @@ test("the sample invoice alert opens invoice i-1182", async () => {
 test("the late-crew alert opens the crews page", async () => {
   await show();
   fireEvent.press(row("Crew B is running late"));
-  expect(await screen.findByText("at Crews {}")).toBeTruthy();
+  expect(await screen.findByText(`at Crews {"crew":"crew-b"}`)).toBeTruthy();
 });
 
 test("with the CRM live, the Requests chip shows only request alerts", async () => {

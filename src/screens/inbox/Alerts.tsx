@@ -5,7 +5,7 @@ import { useGo } from "../../app/useGo";
 import { ALERT_FEED } from "../../data/sample";
 import { type AlertItem, alertGroups } from "../../feed/feed";
 import { chip, Chips, DetailHeader, IconButton, Line, localDate, Page, Section, T, useToast, WebOnly } from "../../ui";
-import { alertChip, alertsSub, atSub, chipInForce, ofChip, productChips } from "./inboxRules";
+import { alertChip, alertsSub, atSub, type ChipKey, chipInForce, chipPosition, ofChip, productChips } from "./inboxRules";
 
 
 export const ALL_MARKED = "All marked as read";
@@ -14,7 +14,7 @@ export function Alerts() {
   const go = useGo();
   const toast = useToast();
   const feed = useFeedInput();
-  const [position, setPosition] = useState(0);
+  const [chosen, setChosen] = useState<ChipKey>("all");
   const [allRead, setAllRead] = useState(false);
   // The business day when the screen opened: what counts as today and yesterday.
   const [today] = useState(() => localDate(Date.now()));
@@ -28,6 +28,7 @@ export function Alerts() {
   const items: AlertItem[] = groups.flatMap((g) => g.items);
   const fresh = allRead ? 0 : items.filter((i) => i.unread).length;
   const chips = productChips(items, "alerts");
+  const position = chipPosition(chips, chosen);
   const key = chipInForce(chips, position);
   const shown = groups.map((g) => ({ group: g.group, items: ofChip(g.items, key) })).filter((g) => g.items.length > 0);
 
@@ -51,7 +52,7 @@ export function Alerts() {
       />
       }
     >
-        <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={setPosition} />
+        <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={(i) => setChosen(chips[i]?.key ?? "all")} />
         {shown.map((g) => {
           const n = allRead ? 0 : g.items.filter((i) => i.unread).length;
           return (

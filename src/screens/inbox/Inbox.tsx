@@ -12,7 +12,7 @@ import { type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "..
 import { joinDot } from "../../feed/summary";
 import { Chip, Chips, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
 import { ProductRows } from "../shared/ProductRows";
-import { atSub, callKind, chipInForce, messageChip, ofChip, productChips } from "./inboxRules";
+import { atSub, callKind, type ChipKey, chipInForce, chipPosition, messageChip, ofChip, productChips } from "./inboxRules";
 
 
 type Open = Go;
@@ -45,9 +45,11 @@ function CallLine({ call, open }: { call: InboxCall; open: Open }) {
 
 type Picker = { position: number; onPick: (position: number) => void };
 
-function Messages({ messages, open, position, onPick }: { messages: readonly InboxMessage[]; open: Open } & Picker) {
+function Messages({ messages, open, chosen, onChoose }: { messages: readonly InboxMessage[]; open: Open; chosen: ChipKey; onChoose: (key: ChipKey) => void }) {
   const chips = productChips(messages, "inbox");
+  const position = chipPosition(chips, chosen);
   const shown = ofChip(messages, chipInForce(chips, position));
+  const onPick = (i: number) => onChoose(chips[i]?.key ?? "all");
   const fresh = shown.filter((m) => m.unread);
   const earlier = shown.filter((m) => !m.unread);
   return (
@@ -105,7 +107,7 @@ export function Inbox() {
   const feed = useFeedInput();
   // The screen holds both positions, so flipping between messages and calls keeps each choice.
   const [view, setView] = useState(0);
-  const [chipPosition, setChipPosition] = useState(0);
+  const [chipKey, setChipKey] = useState<ChipKey>("all");
   const [filterPosition, setFilterPosition] = useState(0);
 
   const messages = inboxMessages({ ...feed, sample: INBOX });
@@ -124,7 +126,7 @@ export function Inbox() {
         {showCalls ? (
           <Calls calls={calls} fresh={newCalls} open={open} position={filterPosition} onPick={setFilterPosition} />
         ) : (
-          <Messages messages={messages} open={open} position={chipPosition} onPick={setChipPosition} />
+          <Messages messages={messages} open={open} chosen={chipKey} onChoose={setChipKey} />
         )}
         <WebOnly text="Bulk actions, saved views and phone line setup stay on the web." />
       </Page>

@@ -4,6 +4,7 @@ import {
   atSub,
   callKind,
   chipInForce,
+  chipPosition,
   crewLead,
   firstName,
   hourText,
@@ -194,4 +195,13 @@ describe("thread", () => {
   ])("job title of %p is %j", (n, text) => {
     expect(jobTitle(n)).toBe(text);
   });
+});
+
+test.each([
+  ["clients", 2],
+  ["money", 3],
+  ["fardo", 0],
+  ["all", 0],
+] as const)("the chosen chip %s stands at position %i", (key, position) => {
+  expect(chipPosition(productChips(rows, "inbox"), key)).toBe(position);
 });

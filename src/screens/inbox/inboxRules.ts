@@ -38,6 +38,14 @@ export function chipInForce(chips: readonly ProductChip[], position: number): Ch
   return chips[position]?.key ?? "all";
 }
 
+/**
+ * Where the chosen chip stands now, found by its key: "All" (position 0) once that
+ * product's chip is gone, so the choice never slides onto another product.
+ */
+export function chipPosition(chips: readonly ProductChip[], key: ChipKey): number {
+  return Math.max(0, chips.findIndex((c) => c.key === key));
+}
+
 export function ofChip<R extends { product: string }>(rows: readonly R[], key: ChipKey): R[] {
   return key === "all" ? [...rows] : rows.filter((r) => r.product === key);
 }
@@ -120,9 +128,14 @@ export function shownTasks(view: number, done: readonly boolean[]): number[] {
   });
 }
 
+/** How many tasks are still open. */
+export function openTaskCount(done: readonly boolean[]): number {
+  return TASKS.filter((_, i) => done[i] !== true).length;
+}
+
 export function tasksSub(done: readonly boolean[]): string {
-  const finished = TASKS.filter((_, i) => done[i] === true).length;
-  return `${TASKS.length - finished} open · ${finished} done`;
+  const open = openTaskCount(done);
+  return `${open} open · ${TASKS.length - open} done`;
 }
 
 // Alert settings

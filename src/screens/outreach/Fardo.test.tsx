@@ -61,7 +61,8 @@ describe("Fardo overview, sample business", () => {
   });
 
   test.each([
-    [/^Brightway Test Properties, 10:12 · /, "at FardoReply {}"],
+    [/^Brightway Test Properties, 10:12 · /, `at FardoReply {"id":"fr-brightway"}`],
+    [/^Elm Test Dental, Mon · /, `at FardoReply {"id":"fr-elm"}`],
     ["Fardo settings", "at FardoSettings {}"],
   ])("%s opens %s", async (name, landed) => {
     await showInApp(Fardo);
@@ -193,10 +194,9 @@ describe("Draft approval", () => {
 describe("Draft editor", () => {
   test("sample: the named draft, editable subject and body, a fixed To, rewrite messages, save opens approval", async () => {
     await showInApp(FardoDraft, { params: { id: "d2" } });
-    expect(screen.getByText("Omar at Elm Test Apartments")).toBeTruthy();
-    const to = screen.getByLabelText("To");
-    fireEvent.changeText(to, "someone else");
-    expect(screen.getByLabelText("To")).toHaveProp("value", "Omar at Elm Test Apartments");
+    // The recipient is text, not a field that takes a caret and drops what is typed.
+    expect(screen.getAllByText("Omar at Elm Test Apartments")).toHaveLength(2);
+    expect(screen.queryByLabelText("To")).toBeNull();
     fireEvent.changeText(screen.getByLabelText("Subject"), "A new subject");
     expect(screen.getByLabelText("Subject")).toHaveProp("value", "A new subject");
     expect(screen.getByLabelText("Email").props.value).toMatch(/^Hi Omar,/);
@@ -204,23 +204,24 @@ describe("Draft editor", () => {
     expect(screen.getByText("Fardo rewrites drafts once the CRM is connected (more local).")).toBeTruthy();
     press("Save and approve");
     expect(screen.getByText("Saved and approved (sample build)")).toBeTruthy();
-    expect(await screen.findByText("at FardoApprove {}")).toBeTruthy();
+    expect(await screen.findByText(`at FardoApprove {"approved":"d2"}`)).toBeTruthy();
   });
 
-  test("sample: saving a draft opened from the list returns to it, its decisions kept", async () => {
+  test("sample: saving a draft opened from the list returns to it, its decisions kept and the saved one approved", async () => {
     await showInApp(FardoApprove, { route: "FardoApprove", real: { FardoDraft } });
     fireEvent.press(screen.getAllByRole("button", { name: "Approve" })[0]);
     fireEvent.press(screen.getAllByRole("button", { name: "Edit" })[0]);
     expect(await screen.findByRole("heading", { name: "Edit draft" })).toBeTruthy();
-    expect(screen.getByLabelText("To")).toHaveProp("value", "Omar at Elm Test Apartments");
     press("Save and approve");
-    expect(await screen.findByText("3 left · first emails")).toBeTruthy();
+    expect(await screen.findByText("2 left · first emails")).toBeTruthy();
+    expect(screen.getAllByText("Approved · sample build, nothing is sent")).toHaveLength(2);
     expect(screen.queryByRole("heading", { name: "Edit draft" })).toBeNull();
   });
 
   test.each([[undefined], [{ id: "nope" }]])("sample: params %j open the first draft", async (params) => {
     await showInApp(FardoDraft, { params });
-    expect(screen.getByText("Karen at Brightway Test Properties")).toBeTruthy();
+    // In the header and as the recipient.
+    expect(screen.getAllByText("Karen at Brightway Test Properties")).toHaveLength(2);
   });
 
   test("real: the draft is edited on the web", async () => {

@@ -82,7 +82,7 @@ function SampleFardo() {
             title={r.title}
             sub={rowSub({ at: r.at, sub: r.sub })}
             right={chip(sampleReplyChip(r.icon))}
-            onPress={() => go("FardoReply")}
+            onPress={() => go("FardoReply", { id: r.id })}
           />
         ))}
       </Section>

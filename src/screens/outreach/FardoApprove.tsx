@@ -1,6 +1,7 @@
 import { useState } from "react";
 
 import { useAccount } from "../../app/AccountProvider";
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { FARDO } from "../../data/sample";
 import { readQueue } from "../../feed/summary";
@@ -9,11 +10,17 @@ import { type Decision, draftChip, draftsLeft } from "./outreachRules";
 
 const DRAFT_IDS = FARDO.drafts.map((d) => d.id);
 
-function SampleApprove() {
+function SampleApprove({ approved }: { approved: string | null }) {
   const go = useGo();
   const toast = useToast();
   const [decisions, setDecisions] = useState<Readonly<Record<string, Decision>>>({});
   const decide = (id: string, decision: Decision) => setDecisions((d) => ({ ...d, [id]: decision }));
+  // A draft saved and approved in the editor comes back approved here, as "Approve" does.
+  const [seen, setSeen] = useState<string | null>(null);
+  if (approved !== seen) {
+    setSeen(approved);
+    if (approved !== null && DRAFT_IDS.includes(approved)) setDecisions((d) => ({ ...d, [approved]: "approved" }));
+  }
   const approveAll = () => {
     setDecisions(Object.fromEntries(DRAFT_IDS.map((id) => [id, "approved" as const])));
     toast("All approved. Sample build: nothing is sent.");
@@ -66,7 +73,8 @@ function RealApprove() {
   );
 }
 
-export function FardoApprove() {
+export function FardoApprove({ route }: ScreenProps<"FardoApprove">) {
   const { isSample } = useAccount();
-  return isSample ? <SampleApprove /> : <RealApprove />;
+  const approved = route?.params?.approved;
+  return isSample ? <SampleApprove approved={typeof approved === "string" ? approved : null} /> : <RealApprove />;
 }

@@ -1,11 +1,12 @@
-import { useNavigation } from "@react-navigation/native";
+import { StackActions, useNavigation } from "@react-navigation/native";
 import { useState } from "react";
+import { View } from "react-native";
 
 import type { ScreenProps } from "../../app/routes";
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
 import { FARDO } from "../../data/sample";
-import { ActionBar, Btn, DetailHeader, LabeledField, Page, Row2, Section, useToast, WebOnly } from "../../ui";
+import { ActionBar, Btn, DetailHeader, LabeledField, Page, Row2, Section, T, useToast, WebOnly } from "../../ui";
 import { idParam } from "./outreachRules";
 
 export type DraftProps = ScreenProps<"FardoDraft">;
@@ -23,11 +24,11 @@ function SampleDraft({ id }: { id: string | null }) {
   const save = () => {
     toast("Saved and approved (sample build)");
     // Opened from the approval list: return to it, with its decisions, rather
-    // than stacking a fresh copy on top.
+    // than stacking a fresh copy on top; either way the list marks this draft approved.
     const state = nav.getState();
     const below = state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
-    if (below === "FardoApprove") nav.goBack();
-    else go("FardoApprove");
+    if (below === "FardoApprove") nav.dispatch(StackActions.popTo("FardoApprove", { approved: draft.id }));
+    else go("FardoApprove", { approved: draft.id });
   };
   return (
       <Page
@@ -38,7 +39,11 @@ function SampleDraft({ id }: { id: string | null }) {
           </ActionBar>
         }
       >
-        <LabeledField label="To" value={draft.to} onChangeText={() => {}} />
+        {/* The recipient is fixed: shown as text, so nothing invites typing into it. */}
+        <View style={{ gap: 6 }}>
+          <T kind="mut">To</T>
+          <T>{draft.to}</T>
+        </View>
         <LabeledField label="Subject" value={subject} onChangeText={setSubject} />
         <LabeledField label="Email" value={body} onChangeText={setBody} multiline />
         <Section title="Ask Fardo to rewrite">

@@ -1,6 +1,7 @@
 import { useAccount } from "../../app/AccountProvider";
 import type { QuotePrefill, ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
+import { FARDO } from "../../data/sample";
 import { findReply } from "../../feed/leads";
 import { joinDot } from "../../feed/summary";
 import {
@@ -20,7 +21,7 @@ import {
   useToast,
   WebOnly,
 } from "../../ui";
-import { CALLS_OFF, idParam } from "./outreachRules";
+import { CALLS_OFF, idParam, sampleReplyChip } from "./outreachRules";
 
 export type ReplyProps = ScreenProps<"FardoReply">;
 
@@ -75,6 +76,27 @@ function SampleReply() {
   );
 }
 
+type SampleRow = (typeof FARDO.replyList)[number];
+
+/** A sample reply without a page of its own: its own business and what it said. */
+function SampleReplyRow({ row }: { row: SampleRow }) {
+  const go = useGo();
+  const prefill: QuotePrefill = { name: row.title, request: "Fardo reply", details: row.sub };
+  return (
+    <Page
+      header={<DetailHeader title={row.title} sub={joinDot("Reply", row.at)} fallback="Fardo" />}
+      footer={
+        <ActionBar>
+          <Btn variant="cta" label="Make a quote" onPress={() => go("QuoteNew", { prefill })} />
+        </ActionBar>
+      }
+    >
+      <Hero chip={sampleReplyChip(row.icon)} title={row.sub} />
+      <WebOnly text="Answer from the Fardo mailbox on the web. Nothing is sent from the app." />
+    </Page>
+  );
+}
+
 function RealReply({ id }: { id: string | null }) {
   const go = useGo();
   const { summary } = useAccount();
@@ -110,5 +132,9 @@ function RealReply({ id }: { id: string | null }) {
 
 export function FardoReply({ route }: ReplyProps) {
   const { isSample } = useAccount();
-  return isSample ? <SampleReply /> : <RealReply id={idParam(route?.params)} />;
+  const id = idParam(route?.params);
+  if (!isSample) return <RealReply id={id} />;
+  // The first reply is the one with the full sample page; the others show their own row.
+  const row = FARDO.replyList.find((r) => r.id === id);
+  return row && row !== FARDO.replyList[0] ? <SampleReplyRow row={row} /> : <SampleReply />;
 }

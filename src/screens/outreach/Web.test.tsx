@@ -53,7 +53,7 @@ describe("Website overview", () => {
     expect(screen.getByText("Sample website")).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
     press("Carlos D., Dec 9 · Visit on Dec 19");
-    expect(await screen.findByText("at WebLead {}")).toBeTruthy();
+    expect(await screen.findByText(`at WebLead {"id":"wl-carlos"}`)).toBeTruthy();
   });
 
   test("real: fresh and earlier rows, newest first, with their chips and times", async () => {

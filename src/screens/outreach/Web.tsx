@@ -9,15 +9,16 @@ import { OPEN_SITE_FAILED, rowSub, siteHost } from "./outreachRules";
 
 const WEB_EDIT = "Edit pages, photos and prices on the web.";
 
-type SampleLead = { title: string; sub: string; chip: ChipPair };
+export type SampleLead = { id: string; title: string; sub: string; chip: ChipPair };
 
+// The first request is the one with the full sample page; the others open their own row.
 export const SAMPLE_NEW_REQUESTS: readonly SampleLead[] = [
-  { title: "Priya N.", sub: "10:01 · Holiday lights, photos · South side", chip: { text: "New", tone: "blue" } },
-  { title: "Tom H.", sub: "Mon · Patio washing, monthly · East side", chip: { text: "New", tone: "blue" } },
+  { id: "wl-priya", title: "Priya N.", sub: "10:01 · Holiday lights, photos · South side", chip: { text: "New", tone: "blue" } },
+  { id: "wl-tom", title: "Tom H.", sub: "Mon · Patio washing, monthly · East side", chip: { text: "New", tone: "blue" } },
 ];
 export const SAMPLE_EARLIER: readonly SampleLead[] = [
-  { title: "Meera S.", sub: "Dec 10 · Quoted $310, waiting on her", chip: { text: "Quoted", tone: "blue" } },
-  { title: "Carlos D.", sub: "Dec 9 · Visit on Dec 19", chip: { text: "Booked", tone: "green" } },
+  { id: "wl-meera", title: "Meera S.", sub: "Dec 10 · Quoted $310, waiting on her", chip: { text: "Quoted", tone: "blue" } },
+  { id: "wl-carlos", title: "Carlos D.", sub: "Dec 9 · Visit on Dec 19", chip: { text: "Booked", tone: "green" } },
 ];
 
 /** Ask the phone to open the link; a refusal, thrown or returned, is reported once. */
@@ -31,7 +32,7 @@ export async function openLink(url: string, onFail: () => void): Promise<void> {
 
 function SampleWeb() {
   const go = useGo();
-  const open = () => go("WebLead");
+  const open = (id: string) => go("WebLead", { id });
   return (
     <>
       <Tiles
@@ -43,12 +44,12 @@ function SampleWeb() {
       />
       <Section title="New requests" chip={{ text: String(SAMPLE_NEW_REQUESTS.length), tone: "yellow" }}>
         {SAMPLE_NEW_REQUESTS.map((l) => (
-          <Line key={l.title} icon="globe" title={l.title} sub={l.sub} right={chip(l.chip)} onPress={open} />
+          <Line key={l.id} icon="globe" title={l.title} sub={l.sub} right={chip(l.chip)} onPress={() => open(l.id)} />
         ))}
       </Section>
       <Section title="Earlier">
         {SAMPLE_EARLIER.map((l) => (
-          <Line key={l.title} title={l.title} sub={l.sub} right={chip(l.chip)} onPress={open} />
+          <Line key={l.id} title={l.title} sub={l.sub} right={chip(l.chip)} onPress={() => open(l.id)} />
         ))}
       </Section>
       <Section title="This week">

@@ -24,6 +24,7 @@ import {
   WebOnly,
 } from "../../ui";
 import { CALLS_OFF, idParam, leadHeaderSub, leadStatusChip } from "./outreachRules";
+import { SAMPLE_EARLIER, SAMPLE_NEW_REQUESTS, type SampleLead as LeadRowData } from "./Web";
 
 export type LeadProps = ScreenProps<"WebLead">;
 
@@ -86,6 +87,16 @@ function SampleLead() {
   );
 }
 
+/** A sample request without a page of its own: its own person and what the row says. */
+function SampleLeadRow({ row }: { row: LeadRowData }) {
+  return (
+    <Page header={<DetailHeader title={row.title} sub="Website request" fallback="Web" />} footer={<MakeQuote prefill={{ name: row.title }} />}>
+      <Hero chip={row.chip} title={row.sub} />
+      <WebOnly text="The whole message and any photos are on the Requests page on the web." />
+    </Page>
+  );
+}
+
 function RealLead({ id }: { id: string | null }) {
   const toast = useToast();
   const sendingOff = useSendingOff();
@@ -130,5 +141,8 @@ function RealLead({ id }: { id: string | null }) {
 
 export function WebLead({ route }: LeadProps) {
   const { isSample } = useAccount();
-  return isSample ? <SampleLead /> : <RealLead id={idParam(route?.params)} />;
+  const id = idParam(route?.params);
+  if (!isSample) return <RealLead id={id} />;
+  const row = [...SAMPLE_NEW_REQUESTS, ...SAMPLE_EARLIER].find((r) => r.id === id);
+  return row && row !== SAMPLE_NEW_REQUESTS[0] ? <SampleLeadRow row={row} /> : <SampleLead />;
 }

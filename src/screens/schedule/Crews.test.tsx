@@ -96,3 +96,13 @@ test("a live source shows its own crews on its today, and a failed load with a r
   expect(asked.at(-1)).toEqual(["2027-03-03", "s"]);
   expect(screen.getByText("No stops for this crew today.")).toBeTruthy();
 });
+
+test.each([
+  ["crew-b", "Crew B"],
+  ["crew-c", "Crew C"],
+  ["crew-nobody", "Crew A"],
+])("opened for crew %s it shows %s", async (crew, tab) => {
+  renderInApp(Crews, { params: { crew } });
+  await act(async () => {});
+  expect(screen.getByRole("button", { name: tab })).toBeSelected();
+});

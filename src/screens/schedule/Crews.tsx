@@ -1,5 +1,6 @@
 import { useState } from "react";
 
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { LiveMap } from "../../crew/maps/RouteMap";
 import { stopsFrom } from "../../crew/maps/mapRules";
@@ -15,15 +16,17 @@ const NO_CREWS: readonly Crew[] = [];
 
 const chipText = (status: string) => visitChip(status).text;
 
-export function Crews() {
+export function Crews({ route }: ScreenProps<"Crews">) {
   const go = useGo();
-  const [crew, setCrew] = useState(0);
   const source = useData();
   const sample = source.kind === "sample";
   // The sample business shows its sample day; a live source its own today and crews.
   const [day] = useState(() => (sample ? SAMPLE_DAY : source.today()));
   const crewsLoad = useLoad((s) => (s.kind === "sample" ? NO_CREWS : s.crews()));
   const tabs = sample ? CREW_TABS : crewFilters(listOf(crewsLoad.data)).slice(1);
+  // A late-crew alert opens the map on its own crew.
+  const wanted = route?.params?.crew;
+  const [crew, setCrew] = useState(() => Math.max(0, tabs.findIndex((t) => t.crewId === wanted)));
   const crewId = tabs[crew]?.crewId;
   const load = useLoad((s) => (crewId ? s.visits(day, crewId) : []), [day, crewId]);
   const visits = listOf(load.data);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderInApp } from "../../app/frame/renderInApp";
-import { VISITS } from "../../data/sample";
+import { VISITS, WEEK } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView } from "../../data/types";
 import { styleOf } from "../../ui/renderKit";
@@ -20,6 +20,11 @@ const tiles = () =>
     return [big, label, styleOf(t).backgroundColor];
   });
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
+// A day chip's busy dot: the small round mark under the date, coloured when the day has visits.
+const dotOf = (day: ReturnType<typeof screen.getByRole>) => {
+  const [dot] = day.findAll((n: ReturnType<typeof screen.getByRole>) => typeof n.type === "string" && styleOf(n).width === 4 && styleOf(n).height === 4);
+  return styleOf(dot).backgroundColor !== "transparent";
+};
 
 function counting() {
   const base = sampleSource();
@@ -118,10 +123,9 @@ test("a week line opens its visit; until the week answers every day is free", as
   let answer: () => void = () => {};
   const base = sampleSource();
   const gate = new Promise<void>((r) => (answer = r));
-  let week = false;
-  const source: DataSource = { ...base, visits: async (day, crew) => (week && (await gate), base.visits(day, crew)) };
+  // Every day but the shown one waits, so the week has not answered yet.
+  const source: DataSource = { ...base, visits: async (day, crew) => (day !== "2026-12-15" && (await gate), base.visits(day, crew)) };
   await show(source);
-  week = true;
   press("Week");
   await act(async () => {});
   expect(screen.getAllByText("Free")).toHaveLength(7);
@@ -130,14 +134,15 @@ test("a week line opens its visit; until the week answers every day is free", as
   expect(await screen.findByText('at Visit {"id":"v-okafor"}')).toBeTruthy();
 });
 
-test("the week is asked for only while it shows, all seven days with the crew filter", async () => {
+test("the day and all seven days of the week are asked for once per crew filter; switching views asks for nothing", async () => {
   const { source, calls } = counting();
   await show(source);
-  expect(calls).toEqual([["2026-12-15", undefined]]);
-  press("Week");
-  await act(async () => {});
+  expect(calls[0]).toEqual(["2026-12-15", undefined]);
   expect(calls.slice(1).map(([d]) => d)).toEqual(["2026-12-14", "2026-12-15", "2026-12-16", "2026-12-17", "2026-12-18", "2026-12-19", "2026-12-20"]);
   calls.length = 0;
+  press("Week");
+  await act(async () => {});
+  expect(calls).toEqual([]);
   press("Crew B");
   await act(async () => {});
   expect(calls).toHaveLength(8);
@@ -146,6 +151,13 @@ test("the week is asked for only while it shows, all seven days with the crew fi
   press("Day");
   await act(async () => {});
   expect(calls).toEqual([]);
+});
+
+test("the strip's busy dots are the days the visits fall on", async () => {
+  const source: DataSource = { ...sampleSource(), visits: async (day) => (day === "2026-12-18" ? [VISITS[3]] : []) };
+  await show(source);
+  const busy = WEEK.map((d) => d.day).filter((d, i) => dotOf(screen.getByRole("button", { name: `${d} ${WEEK[i].date}` })));
+  expect(busy).toEqual(["Fri"]);
 });
 
 test("the map button opens the crews on the map", async () => {
@@ -168,10 +180,16 @@ test("odd records do not break the day, and a failed load shows its error with a
   expect(screen.getByRole("button", { name: "Harbor Test Dental, No crew, Lost" })).toBeTruthy();
   press("Wed 16");
   await act(async () => {});
-  // A failure is never drawn as a day without visits.
+  // A failure is never drawn as a day without visits, nor as the day before's visits under Wednesday's name.
   expect(screen.getByText("Server down")).toBeTruthy();
   expect(screen.queryByText(NO_VISITS_TEXT)).toBeNull();
   expect(screen.queryByRole("button", { name: "Harbor Test Dental, No crew, Lost" })).toBeNull();
+  press("Week");
+  await act(async () => {});
+  expect(screen.getByText("Server down")).toBeTruthy();
+  expect(screen.queryByText("Free")).toBeNull();
+  press("Day");
+  await act(async () => {});
   down = false;
   press("Try again");
   await act(async () => {});
@@ -215,6 +233,7 @@ test("a live source's schedule is the week of its today, with its own crews and 
   press("Wed 3");
   press("North team");
   await act(async () => {});
-  expect(asked.at(-1)).toEqual(["2027-03-03", "team-1"]);
+  // The week is asked for beside the day, so the day is one of the crew's asks.
+  expect(asked).toContainEqual(["2027-03-03", "team-1"]);
   expect(screen.queryByText("Gutters · Marco R., Jess T.")).toBeNull();
 });

@@ -103,9 +103,16 @@ export function Schedule() {
   const dayKey = days[day]?.key ?? days[todayIndex].key;
   const week = view === 1;
 
-  const dayLoad = useLoad((s) => s.visits(dayKey, crewId), [dayKey, crewId]);
-  // The week is only asked for while it shows; the day view never waits on it.
-  const weekLoad = useLoad((s) => (week ? Promise.all(days.map((d) => s.visits(d.key, crewId))) : NO_WEEK), [week, crewId]);
+  // Each answer carries the day and crew it is for, so a slow or failed load never
+  // shows one day's visits under another day's name.
+  const dayAsked = `${dayKey}|${crewId ?? ""}`;
+  const dayLoad = useLoad(async (s) => ({ asked: dayAsked, visits: await s.visits(dayKey, crewId) }), [dayAsked]);
+  const dayVisits = dayLoad.data?.asked === dayAsked ? dayLoad.data.visits : undefined;
+  // The week's visits give the week view and the strip's busy dots, so both agree with the day view;
+  // the day view never waits on them.
+  const weekLoad = useLoad((s) => Promise.all(days.map((d) => s.visits(d.key, crewId))), [crewId]);
+  const weekVisits = weekLoad.data ?? NO_WEEK;
+  const strip = days.map((d, i) => ({ ...d, busy: weekLoad.data ? listOf(weekVisits[i]).length > 0 : d.busy }));
   const failed = week ? weekLoad : dayLoad;
 
   const open = (id: string) => go("Visit", { id });
@@ -125,16 +132,16 @@ export function Schedule() {
         />
         <Seg items={VIEWS} value={view} onChange={setView} />
         <Chips items={filters.map((f) => [f.label] as const)} value={crew} onChange={setCrew} />
-        {week ? null : <DayStrip days={days} value={day} onChange={setDay} />}
-        {failed.error !== null ? (
+        {week ? null : <DayStrip days={strip} value={day} onChange={setDay} />}
+        {failed.error !== null && !failed.loading ? (
           <Failed text={failed.error} onRetry={failed.retry} />
         ) : week ? (
-          <WeekView days={days} week={listOf(weekLoad.data)} crews={crews} onDay={showDay} onOpen={open} />
+          <WeekView days={days} week={listOf(weekVisits)} crews={crews} onDay={showDay} onOpen={open} />
         ) : (
           <DayView
-            visits={listOf(dayLoad.data)}
+            visits={listOf(dayVisits)}
             crews={crews}
-            loaded={!dayLoad.loading && dayLoad.data !== undefined}
+            loaded={dayVisits !== undefined}
             emptyText={sample ? NO_VISITS_TEXT : NO_VISITS_LIVE}
             onOpen={open}
           />

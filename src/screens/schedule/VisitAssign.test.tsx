@@ -17,7 +17,8 @@ test("without an id it offers crews for the unassigned visit", async () => {
   expect(screen.getByText("Visit without a crew")).toBeTruthy();
   expect(screen.getByText("Unassigned")).toBeTruthy();
   expect(screen.getByText("Lindqvist Test Home")).toBeTruthy();
-  expect(screen.getByText("Thu, Dec 17 · 3:20 to 5 PM · 9 Birch Lane")).toBeTruthy();
+  // The visit's own day and time, not a fixed one.
+  expect(screen.getByText("Tue, Dec 15 · 3:20 PM to 5 PM · 9 Birch Lane")).toBeTruthy();
   for (const text of ["Free · 8 min from the stop before", "Best fit", "Free · 26 min drive", "Busy until 5 PM (South)", "Busy"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -41,6 +42,12 @@ test("picking Crew B: its toast, the hero chip, its button reads Picked and ever
   expect(screen.queryByText("Crew A picked")).toBeNull();
 });
 
+test("the visit booked on a call shows its own client, day, time and address", async () => {
+  await open("v-ruiz");
+  expect(screen.getByText("Ruiz Test Family")).toBeTruthy();
+  expect(screen.getByText("Thu, Dec 17 · 9 AM to 11 AM · 88 Elm Road")).toBeTruthy();
+});
+
 test("a visit of a job names the job", async () => {
   await open("v-greene");
   expect(screen.getByText("Job #2087")).toBeTruthy();
@@ -51,7 +58,7 @@ test("an unknown id keeps the loading values", async () => {
   await open("v-nobody");
   expect(screen.getByText("Visit without a crew")).toBeTruthy();
   expect(screen.getByText("Lindqvist Test Home")).toBeTruthy();
-  expect(screen.getByText("Thu, Dec 17 · 3:20 to 5 PM")).toBeTruthy();
+  expect(screen.queryByText(/Dec 1[57]/)).toBeNull();
 });
 
 test("a failed load keeps the loading values too", async () => {
@@ -62,6 +69,6 @@ test("a failed load keeps the loading values too", async () => {
     },
   };
   await open("v-lindqvist", source);
-  expect(screen.getByText("Thu, Dec 17 · 3:20 to 5 PM")).toBeTruthy();
+  expect(screen.queryByText(/Dec 1[57]/)).toBeNull();
   expect(screen.queryByText("Offline")).toBeNull();
 });

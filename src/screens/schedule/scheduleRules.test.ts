@@ -142,9 +142,10 @@ test.each([
 
 test("assign texts while loading and once the visit is there", () => {
   expect(assignSub(null)).toBe("Visit without a crew");
-  expect(assignHeroSub(null)).toBe("Thu, Dec 17 · 3:20 to 5 PM");
-  expect(assignHeroSub({ address: "" })).toBe("Thu, Dec 17 · 3:20 to 5 PM");
-  expect(assignHeroSub(byId("v-lindqvist"))).toBe("Thu, Dec 17 · 3:20 to 5 PM · 9 Birch Lane");
+  expect(assignHeroSub(null)).toBe("");
+  expect(assignHeroSub({ ...byId("v-lindqvist"), address: "" })).toBe("Tue, Dec 15 · 3:20 PM to 5 PM");
+  expect(assignHeroSub(byId("v-lindqvist"))).toBe("Tue, Dec 15 · 3:20 PM to 5 PM · 9 Birch Lane");
+  expect(assignHeroSub({ ...byId("v-lindqvist"), startAt: "soon", endAt: null })).toBe("9 Birch Lane");
   expect(assignChip(null)).toEqual({ text: "Unassigned", tone: "yellow" });
   expect(assignChip(CREW_CHOICES[1])).toEqual({ text: "Crew B picked", tone: "blue" });
   expect(CREW_CHOICES.map((c) => [c.id, c.canPick])).toEqual([["crew-a", true], ["crew-b", true], ["crew-c", false]]);

@@ -4,7 +4,7 @@ import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
 import { visitTitle } from "../../data/titles";
 import type { Crew, VisitView } from "../../data/types";
 import type { ChipPair } from "../../ui/tones";
-import { clock, timeRange, toDate } from "../../ui/format";
+import { clock, shortDay, timeRange, toDate } from "../../ui/format";
 import type { ColorToken, Tone } from "../../ui/theme";
 
 // Every call control says the same thing; the text lives with the call pages.
@@ -234,14 +234,17 @@ export const CREW_CHOICES: readonly CrewChoice[] = [
 ];
 
 export const ASSIGN_FALLBACK_CLIENT = "Lindqvist Test Home";
-export const ASSIGN_WHEN = "Thu, Dec 17 · 3:20 to 5 PM";
 
 export function assignSub(visit: Pick<VisitView, "jobNumber"> | null | undefined): string {
   return visit && typeof visit.jobNumber === "number" && Number.isFinite(visit.jobNumber) ? `Job #${visit.jobNumber}` : "Visit without a crew";
 }
 
-export function assignHeroSub(visit: Pick<VisitView, "address"> | null | undefined): string {
-  return visit?.address ? `${ASSIGN_WHEN} · ${visit.address}` : ASSIGN_WHEN;
+/** The visit's own day, time and address; nothing until the visit is there. */
+export function assignHeroSub(visit: Pick<VisitView, "address" | "startAt" | "endAt"> | null | undefined): string {
+  if (!visit) return "";
+  const day = shortDay(visit.startAt);
+  const time = timeRange(visit.startAt, visit.endAt);
+  return [day && time ? `${day} · ${time}` : day || time, visit.address].filter(Boolean).join(" · ");
 }
 
 export function assignChip(picked: CrewChoice | null): ChipPair {

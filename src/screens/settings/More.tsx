@@ -3,6 +3,7 @@ import { businessName, roleWord } from "../../app/frame/menuRows";
 import type { RouteName } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { MoreBusiness } from "../business/MoreBusiness";
+import { openTaskCount, TASKS_START_DONE } from "../inbox/inboxRules";
 import { ProductRows } from "../shared/ProductRows";
 import { Btn, Card, Chip, DetailHeader, type IconName, Line, Note, Page, Seg, Section, T, useToast, WebOnly } from "../../ui";
 import { LATER, PORTAL_NOTICE, RECEIPTS_LATER } from "./settingsTexts";
@@ -16,8 +17,8 @@ const WORK: readonly WorkLine[] = [
   { icon: "tray", title: "Requests", open: "Requests" },
   { icon: "quote", title: "Quotes", open: "Quotes" },
   { icon: "jobs", title: "Jobs", open: "Jobs" },
-  // A fixed text, not a count.
-  { icon: "task", title: "Tasks", open: "Tasks", chip: "6" },
+  // The open tasks the task list starts with.
+  { icon: "task", title: "Tasks", open: "Tasks", chip: String(openTaskCount(TASKS_START_DONE)) },
 ];
 
 /** The settings screen: business settings for the owner, products, shortcuts and the user's own settings. */

@@ -1,16 +1,20 @@
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
+import { useAuth } from "../../app/AuthProvider";
+import { businessName, personEmail, personName, roleWord } from "../../app/frame/menuRows";
 import { useGo } from "../../app/useGo";
-import { BUSINESS } from "../../data/sample";
-import { ActionBar, Avatar, Btn, Chip, DetailHeader, Hero, Line, Page, Section, Switchy, Toggle, useTheme } from "../../ui";
+import { ActionBar, Avatar, Btn, Chip, DetailHeader, Hero, initials, Line, Page, Section, Switchy, Toggle, useTheme } from "../../ui";
 
 /** The account screen: who is signed in, the business, this phone's settings and the signed-in phones. */
 export function SetAccount({ onSignOut }: { onSignOut: () => void }) {
-  const { role } = useAccount();
+  const { role, isSample, summary } = useAccount();
+  const { session } = useAuth();
   const { mode, setMode } = useTheme();
   const go = useGo();
-  const owner = role === "owner";
+  // The same names as the menu's account card: the sample person only in the sample business.
+  const name = personName(isSample, role, session);
+  const email = personEmail(isSample, session);
   return (
     <Page
       header={<DetailHeader title="Account" sub="Sign-in, business and devices" fallback="Tabs" />}
@@ -21,17 +25,13 @@ export function SetAccount({ onSignOut }: { onSignOut: () => void }) {
       }
     >
       <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>
-        <Avatar text={owner ? "ST" : "HT"} size={64} />
+        <Avatar text={initials(name)} size={64} />
         <View style={{ flex: 1 }}>
-          <Hero
-            chip={{ text: owner ? "Owner" : "Helper", tone: "grey" }}
-            title={owner ? "Sam Test" : "Helper Test"}
-            sub={BUSINESS.ownerEmail}
-          />
+          <Hero chip={{ text: roleWord(role), tone: "grey" }} title={name} sub={email || undefined} />
         </View>
       </View>
       <Section title="Business" flushRows>
-        <Line icon="building" title="Business" sub={BUSINESS.name} onPress={() => go("PickBiz")} />
+        <Line icon="building" title="Business" sub={businessName(summary, isSample)} onPress={() => go("PickBiz")} />
         <Line icon="pin" title="Location" sub="All locations" onPress={() => go("PickBiz")} />
       </Section>
       <Section title="This phone" flushRows>
@@ -48,7 +48,7 @@ export function SetAccount({ onSignOut }: { onSignOut: () => void }) {
           icon="phone"
           title="Office Android"
           sub="Last used yesterday"
-          right={<Btn small variant="outline" label="Sign out" doneLabel="Signed out" />}
+          right={<Btn small variant="outline" label="Sign out" doneLabel="Signed out" about="Office Android" />}
         />
       </Section>
     </Page>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { AppsProvider } from "../../app/AppsProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
@@ -73,6 +73,12 @@ describe("More", () => {
     expect(mockGo).toHaveBeenCalledWith(route);
   });
 
+  test("the Tasks chip counts the open tasks the task list starts with", async () => {
+    await show(() => <More />);
+    // The task list starts at "4 open · 1 done".
+    expect(within(line("Tasks")).getByText("4")).toBeTruthy();
+  });
+
   test.each([
     ["Reports", PORTAL_NOTICE],
     ["Help and updates", PORTAL_NOTICE],
@@ -85,9 +91,8 @@ describe("More", () => {
     expect(mockGo).not.toHaveBeenCalled();
   });
 
-  test("the chips are fixed texts", async () => {
+  test("the invoices and web chips are fixed texts", async () => {
     await show(() => <More />);
-    expect(screen.getByText("6")).toBeTruthy();
     expect(screen.getByText("2 past due")).toBeTruthy();
     expect(screen.getAllByText("Web")).toHaveLength(2);
   });
@@ -104,12 +109,11 @@ describe("SetAccount", () => {
     expect(screen.getByText("Sam Test")).toBeTruthy();
     expect(screen.getByText("ST")).toBeTruthy();
     expect(screen.getByText("sam@example.com")).toBeTruthy();
-    // The bar stands below the page, so the Office Android button comes first.
-    const [office, bar] = screen.getAllByRole("button", { name: "Sign out" });
-    fireEvent.press(office);
+    // The other phone's button names the phone, so it is never mistaken for this phone's sign-out.
+    fireEvent.press(screen.getByRole("button", { name: "Sign out Office Android" }));
     expect(signOut).not.toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "Signed out" })).toBeDisabled();
-    fireEvent.press(bar);
+    expect(screen.getByRole("button", { name: "Signed out Office Android" })).toBeDisabled();
+    fireEvent.press(screen.getByRole("button", { name: "Sign out" }));
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 

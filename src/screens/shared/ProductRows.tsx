@@ -1,4 +1,5 @@
 import { useOwns } from "../../app/AccountProvider";
+import { useProductsOn } from "../../app/AppsProvider";
 import { useGo } from "../../app/useGo";
 import { NEMBA_LABEL } from "../../feed/products";
 import { Chip, type IconName, Line, Section } from "../../ui";
@@ -13,7 +14,7 @@ export const PRODUCT_LINES: readonly ProductLine[] = [
 
 /** "Your products": one line per product the account has; nothing without one. */
 export function ProductRows() {
-  const own = useOwns();
+  const own = useProductsOn(useOwns());
   const go = useGo();
   const lines = PRODUCT_LINES.filter((p) => own[p.flag]);
   if (lines.length === 0) return null;
