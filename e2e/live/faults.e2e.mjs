@@ -2,8 +2,10 @@
 // retry, never an empty business, and a retry after the fault is cleared shows
 // the data. The live build's time limit is short, so "no answer" fails fast.
 import assert from "node:assert/strict";
+import path from "node:path";
 import { after, afterEach, before, test } from "node:test";
 
+import { SHOTS_DIR } from "../harness.mjs";
 import { control, EMAILS, launch, openLive, seed, shot, signInLive } from "./harness.mjs";
 
 const NO_CONNECTION = "No connection. Try again when you have signal.";
@@ -70,6 +72,8 @@ for (const [kind, more, message] of [
     // The session says owner; a failed summary does not make a helper of the owner.
     await menu.getByText(/ · Owner$/).waitFor();
     await menu.getByRole("button", { name: "Reports" }).waitFor();
+    // The drawer fades in; a still picture of it needs the fade finished.
+    if (kind === "status") await page.screenshot({ path: path.join(SHOTS_DIR, "live-menu-portal-failed.png"), animations: "disabled" });
     assert.equal(await menu.getByRole("button", { name: "Front desk", exact: true }).count(), 0);
     await control("DELETE", "/faults");
     await menu.getByRole("button", { name: "Try again" }).click();
