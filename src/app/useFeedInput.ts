@@ -25,7 +25,7 @@ export function useFeedBase(): FeedBase {
 export function useFeedInput(): FeedData {
   const base = useFeedBase();
   const work = useWorkLists();
-  const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;
+  const visits = useLoad<readonly VisitView[]>((s, partial) => s.visits(s.today(), null, partial)).data ?? NO_VISITS;
   const invoices = useLoad((s) => s.invoices()).data ?? NO_INVOICES;
   return { ...base, work, visits, invoices, fmt: FEED_FORMAT };
 }

@@ -325,6 +325,53 @@ describe("crmSource", () => {
     ]);
   });
 
+  test("rows are handed on with the visit's own fields first, then filled; the result is the same", async () => {
+    const crm = fakeCrm(business());
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const api = { ...crm.api, job: (id: string) => gate.then(() => crm.api.job(id)) };
+    const shown: string[][] = [];
+    const done = crmSource(api, CREWS).visits("2026-12-15", null, (rows) => shown.push(rows.map((v) => v.clientName)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toEqual([["Visit", "Visit", "Visit", "Quote walk-through"]]);
+    open();
+    const visits = await done;
+    expect(visits.map((v) => v.clientName)).toEqual(["Dana Greene", "Dana Greene", "Dana Greene", "Quote walk-through"]);
+    expect(visits).toEqual(await crmSource(fakeCrm(business()).api, CREWS).visits("2026-12-15"));
+  });
+
+  test("details of a long day are asked a few at a time, in the list's order", async () => {
+    const jobs = Array.from({ length: 40 }, (_, i) => ({ id: `j${i}`, number: i }));
+    const visits = jobs.map((j, i) => ({ id: `v${i}`, jobId: j.id, startAt: "2026-12-15T14:00:00Z" }));
+    const crm = fakeCrm({ jobs, visits });
+    let inFlight = 0;
+    let most = 0;
+    const asked: string[] = [];
+    const api = {
+      ...crm.api,
+      async job(id: string) {
+        asked.push(id);
+        most = Math.max(most, ++inFlight);
+        await new Promise((r) => setTimeout(r, 0));
+        inFlight--;
+        return crm.api.job(id);
+      },
+    };
+    let handed = 0;
+    const views = await crmSource(api, CREWS).visits("2026-12-15", null, () => handed++);
+    expect(most).toBe(6);
+    expect(asked).toEqual(jobs.map((j) => j.id));
+    expect(views.map((v) => v.jobNumber)).toEqual(jobs.map((j) => j.number));
+    expect(handed).toBeGreaterThan(1);
+    expect(handed).toBeLessThan(jobs.length);
+  });
+
+  test("a crew filter asks no details for other crews' visits", async () => {
+    const crm = fakeCrm(business());
+    await crmSource(crm.api, CREWS).visits("2026-12-15", "crew-b");
+    expect(crm.log).toEqual(["GET /visits?from=2026-12-15&to=2026-12-15", "GET /jobs/j1", "GET /clients/c1"]);
+  });
+
   test("a crew filter keeps that crew's visits in the server's order", async () => {
     const src = crmSource(fakeCrm(business()).api, CREWS);
     expect((await src.visits("2026-12-15", "crew-a")).map((v) => v.id)).toEqual(["v1", "v3"]);

@@ -18,6 +18,8 @@ import type {
 
 export const CACHE_MS = 300_000;
 const PAGE = 100;
+// Detail fetches in flight for one day's visits: a browser's share for one server.
+const FILLS_AT_ONCE = 6;
 
 export function clientName(client: unknown): string {
   const c = rec(client);
@@ -185,6 +187,12 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
     return entry.fetch;
   }
 
+  // What a visit shows on its own while its job and client are on the way.
+  function bare(visit: unknown): VisitView {
+    const view = toVisitView(visit, { crews });
+    return crewMode ? crewCopy(view) : view;
+  }
+
   async function fill(visit: unknown): Promise<VisitView> {
     const v = rec(visit);
     const view = toVisitView(v, { crews });
@@ -202,11 +210,28 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
     kind: "crm",
     today: () => localDate(now()),
     crews: async () => crews,
-    async visits(day, crewId) {
+    async visits(day, crewId, onRows) {
       const page = await api.visits(day);
-      const views = await Promise.all(recs(page?.data).map(fill));
+      // The crew comes from the visit itself, so other crews' visits need no details.
+      const own = recs(page?.data).filter((v) => !crewId || toVisitView(v, { crews }).crewId === crewId);
+      const views = own.map(bare);
+      onRows?.(views.slice());
+      // A few at a time, in the list's order, so the rows on screen fill in first.
+      let next = 0;
+      let unshown = 0;
+      const worker = async () => {
+        while (next < own.length) {
+          const i = next++;
+          views[i] = await fill(own[i]);
+          if (onRows && ++unshown >= FILLS_AT_ONCE && next < own.length) {
+            unshown = 0;
+            onRows(views.slice());
+          }
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(FILLS_AT_ONCE, own.length) }, worker));
       for (const v of views) if (v.id) visitCache.set(v.id, v);
-      return crewId ? views.filter((v) => v.crewId === crewId) : views;
+      return views;
     },
     async visit(id) {
       const cached = visitCache.get(id);

@@ -115,11 +115,10 @@ function TodayRow({ visit, onPress }: { visit: VisitView; onPress: () => void })
         <T kind="b" numberOfLines={1}>
           {visit.clientName}
         </T>
-        {service ? (
-          <T kind="mut" numberOfLines={1}>
-            {service}
-          </T>
-        ) : null}
+        {/* Always two lines, so a row whose job comes later does not grow. */}
+        <T kind="mut" numberOfLines={1}>
+          {service || " "}
+        </T>
       </View>
       <Chip text={chip.text} tone={chip.tone} />
     </PressRow>

@@ -5,6 +5,7 @@ import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";
+import { visitsOfDays } from "../../data/load";
 import { WEEK } from "../../data/sample";
 import type { VisitView } from "../../data/types";
 import { chip, Chips, DayStrip, IconButton, Line, List, Page, Section, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
@@ -84,9 +85,9 @@ export function Schedule() {
   const dayKey = WEEK_DAYS[day];
   const week = view === 1;
 
-  const dayLoad = useLoad((s) => s.visits(dayKey, crewId), [dayKey, crewId]);
+  const dayLoad = useLoad<readonly VisitView[]>((s, partial) => s.visits(dayKey, crewId, partial), [dayKey, crewId]);
   // The week is only asked for while it shows; the day view never waits on it.
-  const weekLoad = useLoad((s) => (week ? Promise.all(WEEK_DAYS.map((d) => s.visits(d, crewId))) : NO_WEEK), [week, crewId]);
+  const weekLoad = useLoad<readonly (readonly VisitView[])[]>((s, partial) => (week ? visitsOfDays(s, WEEK_DAYS, crewId, partial) : NO_WEEK), [week, crewId]);
 
   const open = (id: string) => go("Visit", { id });
   const showDay = (index: number) => {

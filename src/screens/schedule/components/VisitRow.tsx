@@ -23,11 +23,10 @@ export function VisitRow({ visit, onPress }: { visit: VisitView; onPress: () => 
         <T kind="b" numberOfLines={1}>
           {visit.clientName}
         </T>
-        {below ? (
-          <T kind="mut" numberOfLines={1}>
-            {below}
-          </T>
-        ) : null}
+        {/* Always two lines, so a row whose details come later does not grow. */}
+        <T kind="mut" numberOfLines={1}>
+          {below || " "}
+        </T>
       </View>
       <Chip text={pair.text} tone={pair.tone} />
     </PressRow>
