@@ -137,6 +137,14 @@ describe("toInvoiceView", () => {
     const v = toInvoiceView({ id: "i1", number: 1042, totalCents: 900, ...invoice }, "Greene", now);
     expect(v).toMatchObject({ status, detail: status, clientName: "Greene", lines: [], number: 1042, totalCents: 900 });
   });
+
+  test.each([
+    ["2026-12-14T15:00:00Z", "2026-12-14T15:00:00Z"],
+    ["yesterday", undefined],
+    [undefined, undefined],
+  ])("keeps a readable paidAt %p for the week's collections", (paidAt, kept) => {
+    expect(toInvoiceView({ id: "i1", balanceCents: 0, paidAt }, "", now).paidAt).toBe(kept);
+  });
 });
 
 describe("withJob", () => {

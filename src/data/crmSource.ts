@@ -110,6 +110,7 @@ export function toInvoiceView(invoice: unknown, name = "", now: number = Date.no
   const due = instantOf(dueAt);
   const overdue = balanceCents > 0 && due !== null && due < now;
   const status = balanceCents <= 0 || i.status === "paid" ? "paid" : overdue ? "overdue" : "owed";
+  const paidAt = dateText(i.paidAt);
   return {
     id: text(i.id),
     number: intOrNull(i.number) ?? 0,
@@ -120,6 +121,8 @@ export function toInvoiceView(invoice: unknown, name = "", now: number = Date.no
     detail: status,
     dueAt,
     lines: [],
+    // Kept for the week's collections, so Home reads the invoices once.
+    ...(paidAt ? { paidAt } : {}),
   };
 }
 

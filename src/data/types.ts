@@ -122,6 +122,8 @@ export type InvoiceView = {
   lines: InvoiceLine[];
   /** Sample data only. */
   paidHow?: PaidHow;
+  /** CRM only, when the CRM says: the instant it was paid. */
+  paidAt?: Instant;
 };
 
 /** The CRM "me" answer; only the user's id is relied on. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
-import { VISITS } from "../../data/sample";
+import { INVOICES, VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
-import type { DataSource, VisitView, WorkSource } from "../../data/types";
+import type { DataSource, InvoiceView, VisitView, WorkSource } from "../../data/types";
 import { Home } from "./Home";
 
 let mockWork: WorkSource | null = null;
@@ -101,11 +101,14 @@ test("until visits, invoices and work lists arrive, the figures are 0 and there 
 
 describe("with the CRM live, the week", () => {
   // The auth provider clears the live flags when it starts, so they are set once it has.
-  const showLive = async () => {
-    renderInApp(() => {
-      LIVE.crm = true;
-      return <Home />;
-    });
+  const showLive = async (source: DataSource) => {
+    renderInApp(
+      () => {
+        LIVE.crm = true;
+        return <Home />;
+      },
+      { source },
+    );
     await act(async () => {});
   };
 
@@ -114,24 +117,27 @@ describe("with the CRM live, the week", () => {
     at(10, 0, 16);
   });
 
-  test("starts at zero and takes this week's payments once", async () => {
-    let answer!: (v: unknown) => void;
-    paid.mockReturnValue(new Promise((r) => (answer = r)));
-    await showLive();
+  test("starts at zero and takes this week's payments from the one read of the invoices", async () => {
+    let answer!: (v: readonly InvoiceView[]) => void;
+    const invoices = jest.fn(() => new Promise<readonly InvoiceView[]>((r) => (answer = r)));
+    await showLive({ ...sampleSource(), invoices });
     expect(screen.getByText("$0.00")).toBeTruthy();
-    await act(async () =>
-      answer([
-        { status: "paid", totalCents: 48500, paidAt: new Date(2026, 11, 14, 9).toISOString() },
-        { status: "paid", totalCents: 9900, paidAt: new Date(2026, 11, 13, 9).toISOString() },
-      ]),
-    );
+    const paidOn = (day: number, totalCents: number): InvoiceView => ({
+      ...INVOICES[0],
+      id: `p${day}`,
+      status: "paid",
+      totalCents,
+      balanceCents: 0,
+      paidAt: new Date(2026, 11, day, 9).toISOString(),
+    });
+    await act(async () => answer([paidOn(14, 48500), paidOn(13, 9900)]));
     expect(screen.getByText("$485.00")).toBeTruthy();
-    expect(paid).toHaveBeenCalledTimes(1);
+    expect(invoices).toHaveBeenCalledTimes(1);
+    expect(paid).not.toHaveBeenCalled();
   });
 
-  test("stays at zero when the request fails", async () => {
-    paid.mockRejectedValue(new Error("down"));
-    await showLive();
+  test("stays at zero when the invoices fail", async () => {
+    await showLive({ ...sampleSource(), invoices: () => Promise.reject(new Error("down")) });
     expect(screen.getByText("$0.00")).toBeTruthy();
   });
 });

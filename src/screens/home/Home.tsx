@@ -1,15 +1,14 @@
-import { useEffect, useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
+import { LIVE } from "../../app/AuthProvider";
 import { Heading } from "../../ui/Heading";
 import { PressCard } from "../../ui/PressCard";
 import { PressRow } from "../../ui/Row";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
-import { guarded } from "../../data/load";
-import type { VisitView } from "../../data/types";
+import type { InvoiceView, VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dateLine, weekTotal } from "../../data/week";
 import { attentionRows, flowCounts } from "../../feed/feed";
 import {
@@ -32,7 +31,7 @@ import {
   useToast,
   visitChip,
 } from "../../ui";
-import { EMPTY_WEEK, type FlowCard as FlowCardData, flowCards, flowLabel, greeting, nextUp, SAMPLE_WEEK, visitMinutes, visitsLine, weekBars } from "./homeRules";
+import { type FlowCard as FlowCardData, flowCards, flowLabel, greeting, nextUp, SAMPLE_WEEK, visitMinutes, visitsLine, weekBars } from "./homeRules";
 
 export const DIRECTIONS_LATER = "Directions open your maps app in the finished app.";
 
@@ -139,21 +138,16 @@ function WeekChart({ week }: { week: readonly DayAmount[] }) {
   );
 }
 
-/** The week figures: the sample week, or this week's CRM payments asked for once. */
-function useWeek(firstDrawn: Date): readonly DayAmount[] {
-  const [week, setWeek] = useState<readonly DayAmount[]>(() => (LIVE.crm ? EMPTY_WEEK : SAMPLE_WEEK));
-  useEffect(() => {
-    if (!LIVE.crm) return;
-    return guarded(crmPaidInvoices, (paid) => setWeek(collectedThisWeek(paid, firstDrawn)));
-  }, [firstDrawn]);
-  return week;
+/** The week figures: the sample week, or this week's CRM payments from the invoices the feed already read. */
+function useWeek(firstDrawn: Date, invoices: readonly InvoiceView[]): readonly DayAmount[] {
+  return useMemo(() => (LIVE.crm ? collectedThisWeek(invoices, firstDrawn) : SAMPLE_WEEK), [invoices, firstDrawn]);
 }
 
 export function Home() {
   const go = useGo();
   const feed = useFeedInput();
   const [firstDrawn] = useState(() => new Date());
-  const week = useWeek(firstDrawn);
+  const week = useWeek(firstDrawn, feed.invoices);
 
   const { visits } = feed;
   const cards = flowCards(flowCounts(feed));
