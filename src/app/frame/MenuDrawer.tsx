@@ -1,31 +1,16 @@
-import { useEffect, useState } from "react";
 import { Modal, ScrollView, useWindowDimensions, View } from "react-native";
 
-import { guarded } from "../../data/load";
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
-import { useAuth, useWorkSource } from "../AuthProvider";
+import { useAuth } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
 import { DrawerRow } from "./DrawerRow";
 import { businessName, menuEntries, newRequestCount, personName, roleWord } from "./menuRows";
 import { Brand } from "./TopBar";
 import { useInboxCount } from "./useInboxCount";
-
-/** New work requests, asked again at every opening; a late or failed answer changes nothing. */
-function useRequestsBadge(open: boolean): number {
-  const [count, setCount] = useState(0);
-  const getWork = useWorkSource();
-  useEffect(() => {
-    if (!open) return;
-    return guarded(
-      () => getWork().list("request"),
-      (list) => setCount(newRequestCount(list)),
-    );
-  }, [open, getWork]);
-  return count;
-}
+import { useLoadedWorkLists } from "./useWorkLists";
 
 function GroupHeading({ text }: { text: string }) {
   const { c } = useTheme();
@@ -49,7 +34,8 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   const account = useAccount();
   const { session } = useAuth();
   const inbox = useInboxCount();
-  const requests = useRequestsBadge(open);
+  // From the work lists the screens have loaded: opening the menu reads nothing.
+  const requests = newRequestCount(useLoadedWorkLists(open).request);
 
   // Close first, so the drawer is gone when the next screen shows.
   const openRoute = (route: RouteName) => {
