@@ -1,12 +1,13 @@
 import { useState } from "react";
 import { View } from "react-native";
 
+import { LazyPage } from "../../ui/LazyPage";
 import { PressRow } from "../../ui/Row";
 import { useGo } from "../../app/useGo";
 import { useData, useLoad } from "../../data/DataProvider";
 import { CLIENT_COUNT } from "../../data/sample";
 import type { ClientView } from "../../data/types";
-import { Avatar, Chip, Chips, DetailHeader, IconButton, List, Page, SearchBox, T, useToast, WebOnly } from "../../ui";
+import { Avatar, Chip, Chips, DetailHeader, IconButton, SearchBox, T, useToast, WebOnly } from "../../ui";
 import { clientCountText, emptyText, filterCounts, listChip, listSub, visibleClients } from "./clientRules";
 import { NEW_CLIENT_LATER } from "./texts";
 
@@ -60,7 +61,7 @@ export function Clients() {
   const sub = load.loading ? "Loading…" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
 
   return (
-    <Page
+    <LazyPage
       header={
       <DetailHeader
         title="Clients"
@@ -73,20 +74,22 @@ export function Clients() {
         }
       />
       }
-    >
-        <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
-        <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
-        {visible.length > 0 ? (
-          <List>
-            {visible.map((c, i) => (
-              <ClientRow key={`${c.id}:${i}`} client={c} onPress={() => go("Client", { id: c.id })} />
-            ))}
-          </List>
-        ) : !load.loading ? (
-          <T kind="center">{emptyText(search)}</T>
-        ) : null}
-        {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}
-        <WebOnly text="Importing, merging and bulk edits stay on the web." />
-      </Page>
+      top={
+        <>
+          <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
+          <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
+        </>
+      }
+      sections={[{ key: "clients", rows: visible }]}
+      rowKey={(c, i) => `${c.id}:${i}`}
+      renderRow={(c) => <ClientRow client={c} onPress={() => go("Client", { id: c.id })} />}
+      empty={!load.loading ? <T kind="center">{emptyText(search)}</T> : null}
+      bottom={
+        <>
+          {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}
+          <WebOnly text="Importing, merging and bulk edits stay on the web." />
+        </>
+      }
+    />
   );
 }

@@ -3,7 +3,8 @@ import { useState } from "react";
 import { useGo } from "../../app/useGo";
 import { useLoad } from "../../data/DataProvider";
 import type { InvoiceView } from "../../data/types";
-import { Chips, DetailHeader, invoiceChip, Label, List, money, Page, StatusRow, T, Tiles, WebOnly } from "../../ui";
+import { Chips, DetailHeader, invoiceChip, Label, money, StatusRow, T, Tiles, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import {
   DUE_FILTER,
   invoiceCounts,
@@ -34,46 +35,39 @@ export function Money() {
     selected: filter === index,
     onPress: () => setFilter(filter === index ? 0 : index),
   });
-  const rows = (list: readonly InvoiceView[]) => (
-    <List>
-      {list.map((inv, i) => (
+
+  return (
+    <LazyPage
+      header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />}
+      top={
+        <>
+          <Tiles
+            items={[
+              tile(sums.paid, "paid", "green", PAID_FILTER),
+              tile(sums.due, "due", "blue", DUE_FILTER),
+              tile(sums.pastDue, "past due", "red", PAST_DUE_FILTER),
+            ]}
+          />
+          <Chips items={invoiceCounts(invoices)} value={filter} onChange={setFilter} />
+          {load.error ? <T kind="center">{`Could not load invoices: ${load.error}`}</T> : null}
+        </>
+      }
+      sections={[
+        { key: "needs", label: <Label text="Needs action" />, rows: needsAction },
+        { key: "other", label: <Label text={filter === PAID_FILTER ? "Paid" : "Other invoices"} />, rows: other },
+      ]}
+      rowKey={(inv, i) => `${inv.id}:${i}`}
+      renderRow={(inv) => (
         <StatusRow
-          key={`${inv.id}:${i}`}
           title={inv.clientName || "Client"}
           sub={rowSub(inv)}
           chip={invoiceChip(inv.status)}
           amount={money(shownAmount(inv))}
           onPress={() => go("Invoice", { id: inv.id })}
         />
-      ))}
-    </List>
-  );
-
-  return (
-    <Page header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />}>
-      <Tiles
-        items={[
-          tile(sums.paid, "paid", "green", PAID_FILTER),
-          tile(sums.due, "due", "blue", DUE_FILTER),
-          tile(sums.pastDue, "past due", "red", PAST_DUE_FILTER),
-        ]}
-      />
-      <Chips items={invoiceCounts(invoices)} value={filter} onChange={setFilter} />
-      {load.error ? <T kind="center">{`Could not load invoices: ${load.error}`}</T> : null}
-      {needsAction.length > 0 ? (
-        <>
-          <Label text="Needs action" />
-          {rows(needsAction)}
-        </>
-      ) : null}
-      {other.length > 0 ? (
-        <>
-          <Label text={filter === PAID_FILTER ? "Paid" : "Other invoices"} />
-          {rows(other)}
-        </>
-      ) : null}
-      {needsAction.length + other.length === 0 && !load.loading ? <T kind="center">No invoices here.</T> : null}
-      <WebOnly text="Reports, expenses, payouts and exports are on the web." />
-    </Page>
+      )}
+      empty={!load.loading ? <T kind="center">No invoices here.</T> : null}
+      bottom={<WebOnly text="Reports, expenses, payouts and exports are on the web." />}
+    />
   );
 }
