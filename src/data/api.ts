@@ -130,6 +130,20 @@ function checkDays(from: string, to: string): void {
 }
 
 /** Reads a list page by page until no cursor is left or `bound` records are in. */
+// Lists that stopped at their bound while the server had more: their length is not a total.
+const cutOff = new WeakSet<object>();
+
+/** Whether a list read by `readAll` (or carried on by `sameBound`) stopped at its bound with more left. */
+export function stoppedAtBound(list: unknown): boolean {
+  return typeof list === "object" && list !== null && cutOff.has(list);
+}
+
+/** `to`, a list made from `from`, marked as stopped at the bound when `from` was. */
+export function sameBound<T>(from: unknown, to: T[]): T[] {
+  if (stoppedAtBound(from)) cutOff.add(to);
+  return to;
+}
+
 export async function readAll<T>(reader: PageReader<T>, bound = 1000): Promise<T[]> {
   const out: T[] = [];
   let after: string | undefined;
@@ -140,6 +154,7 @@ export async function readAll<T>(reader: PageReader<T>, bound = 1000): Promise<T
     const next = page && page.hasMore === true ? page.nextAfter : undefined;
     after = typeof next === "string" && next !== "" ? next : undefined;
   } while (after !== undefined && out.length < bound);
+  if (after !== undefined) cutOff.add(out);
   return out;
 }
 

@@ -2,7 +2,7 @@
 // money in crew mode). One signed-in crew member's view lives with the crew.
 import { forCrew } from "../crew/visitRules";
 import { initials, localDate } from "../ui/format";
-import { ApiError, type CrmApi } from "./api";
+import { ApiError, type CrmApi, sameBound } from "./api";
 import { addressLine, intOrNull, join, num, rec, type Rec, recs, text, textOrNull } from "./crmRecords";
 import { dateText, instantOf } from "./instant";
 import { cleanTitle } from "./titles";
@@ -250,9 +250,12 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
     },
     async clients() {
       const all = await api.all((after) => api.clients({ limit: PAGE, after }), 500);
-      const views = recs(all)
-        .filter((c) => c.archived !== true)
-        .map((c) => forMode(toClientView(c)));
+      const views = sameBound(
+        all,
+        recs(all)
+          .filter((c) => c.archived !== true)
+          .map((c) => forMode(toClientView(c))),
+      );
       for (const c of views) if (c.id) clientCache.set(c.id, c);
       return views;
     },
@@ -271,7 +274,10 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
       if (crewMode) return [];
       const all = await api.all((after) => api.invoices({ limit: PAGE, after }), 300);
       const at = now();
-      return recs(all).map((i) => toInvoiceView(i, clientCache.get(text(i.clientId))?.name ?? "", at));
+      return sameBound(
+        all,
+        recs(all).map((i) => toInvoiceView(i, clientCache.get(text(i.clientId))?.name ?? "", at)),
+      );
     },
   };
 }

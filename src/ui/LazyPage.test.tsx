@@ -14,7 +14,7 @@ function show(sections: LazySection<string>[], onPress: (row: string) => void = 
       top={<Text>Search</Text>}
       sections={sections}
       rowKey={(r) => r}
-      renderRow={(r) => <StatusRow title={r} onPress={() => onPress(r)} />}
+      renderRow={(r) => <StatusRow title={r} chip={{ text: "Open", tone: "blue" }} onPress={() => onPress(r)} />}
       empty={<Text>Nothing here.</Text>}
       bottom={<Text>On the web</Text>}
     />,
@@ -41,10 +41,10 @@ test("sections keep their labels and order; empty ones are left out, and with no
     ],
     (r) => pressed.push(r),
   );
-  expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel ?? b.props["aria-label"])).toEqual(["Due 1", "Due 2", "Paid 1"]);
+  expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel ?? b.props["aria-label"])).toEqual(["Due 1, Open", "Due 2, Open", "Paid 1, Open"]);
   expect(screen.getByText("Needs action")).toBeTruthy();
   expect(screen.queryByText("Empty one")).toBeNull();
-  fireEvent.press(screen.getByRole("button", { name: "Paid 1" }));
+  fireEvent.press(screen.getByRole("button", { name: "Paid 1, Open" }));
   expect(pressed).toEqual(["Paid 1"]);
   screen.unmount();
   show([{ key: "a", rows: [] }]);

@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { LazyPage } from "../../ui/LazyPage";
 import { PressRow } from "../../ui/Row";
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useData, useLoad } from "../../data/DataProvider";
 import { CLIENT_COUNT } from "../../data/sample";
 import type { ClientView } from "../../data/types";
@@ -58,7 +59,7 @@ export function Clients() {
 
   const clients = Array.isArray(load.data) ? load.data : NO_CLIENTS;
   const visible = visibleClients(clients, filter, search);
-  const sub = load.loading ? "Loading…" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
+  const sub = load.loading ? "Loading…" : (sampleCounts ? clientCountText(CLIENT_COUNT) : clientCountText(clients.length, stoppedAtBound(clients)));
 
   return (
     <LazyPage

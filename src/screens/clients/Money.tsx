@@ -1,6 +1,7 @@
 import { useState } from "react";
 
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useLoad } from "../../data/DataProvider";
 import type { InvoiceView } from "../../data/types";
 import { Chips, DetailHeader, invoiceChip, Label, money, StatusRow, T, Tiles, WebOnly } from "../../ui";
@@ -38,7 +39,7 @@ export function Money() {
 
   return (
     <LazyPage
-      header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />}
+      header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices, stoppedAtBound(invoices))} />}
       top={
         <>
           <Tiles

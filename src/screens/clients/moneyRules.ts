@@ -63,10 +63,12 @@ export function invoiceSums(invoices: readonly InvoiceView[]): InvoiceSums {
   };
 }
 
-export function moneySub(invoices: readonly InvoiceView[]): string {
+/** `bounded`: reading stopped at its bound, so the count is what is shown, not a total. */
+export function moneySub(invoices: readonly InvoiceView[], bounded = false): string {
   const { due, pastDue } = invoiceSums(invoices);
   const n = invoices.length;
-  return `${n} ${n === 1 ? "invoice" : "invoices"} · ${money(pastDue + due)} still owed`;
+  const count = bounded ? `${n} shown` : `${n} ${n === 1 ? "invoice" : "invoices"}`;
+  return `${count} · ${money(pastDue + due)} still owed`;
 }
 
 export function invoiceTitle(invoice: Pick<InvoiceView, "number">): string {

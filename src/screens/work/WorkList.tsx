@@ -1,6 +1,7 @@
 import { useState } from "react";
 
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import type { WorkKind, WorkView } from "../../data/types";
 import { filterWork, workOverview } from "../../data/work";
 import { Chips, DetailHeader, IconButton, Label, Page, SearchBox, StatusRow, T, Tiles, useToast, WebOnly } from "../../ui";
@@ -46,7 +47,7 @@ export function WorkList({ kind }: { kind: WorkKind }) {
 
   return (
     <LazyPage
-      header={<DetailHeader title={texts.listTitle} sub={listSub(state.loading, items)} right={<IconButton icon="plus" label={`New ${texts.one.toLowerCase()}`} boxed onPress={onNew} />} />}
+      header={<DetailHeader title={texts.listTitle} sub={listSub(state.loading, items, stoppedAtBound(items))} right={<IconButton icon="plus" label={`New ${texts.one.toLowerCase()}`} boxed onPress={onNew} />} />}
       top={
         <>
           {loaded ? (
