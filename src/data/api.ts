@@ -225,9 +225,10 @@ export function createApi({ baseUrl, token, fetch: http }: CrmApiOptions) {
     jobs: (query: Query = {}) => list("/jobs", query),
     job: (id: string) => get(`/jobs/${enc(id)}`),
     invoices: (query: Query = {}) => list("/invoices", query),
-    async visits(from: string, to: string = from, assigneeId?: string) {
+    /** `after` (a `nextAfter` of the previous page) reads the next page, 100 at a time. */
+    async visits(from: string, to: string = from, assigneeId?: string, after?: string) {
       checkDays(from, to);
-      return list("/visits", { from, to, assigneeId });
+      return list("/visits", after ? { from, to, assigneeId, limit: 100, after } : { from, to, assigneeId });
     },
     visit: (id: string) => get(`/visits/${enc(id)}`),
     crewMe: () => get("/me"),

@@ -374,6 +374,34 @@ describe("crmSource", () => {
     expect(handed).toBeLessThan(jobs.length);
   });
 
+  test("a day longer than one page is read to its end, each page's rows shown as it comes", async () => {
+    const visits = Array.from({ length: 130 }, (_, i) => ({ id: `v${i}`, title: `Visit ${i}`, startAt: "2026-12-15T14:00:00Z" }));
+    const crm = fakeCrm();
+    const pages = [
+      { data: visits.slice(0, 50), hasMore: true, nextAfter: "p2" },
+      { data: visits.slice(50), hasMore: false, nextAfter: null },
+    ];
+    const asked: (string | undefined)[] = [];
+    const api = {
+      ...crm.api,
+      visits: async (_from: string, _to?: string, _who?: string, after?: string) => {
+        asked.push(after);
+        return pages[asked.length - 1];
+      },
+    };
+    const shown: number[] = [];
+    const got = await crmSource(api, CREWS).visits("2026-12-15", null, (rows) => shown.push(rows.length));
+    expect(asked).toEqual([undefined, "p2"]);
+    expect(shown.slice(0, 2)).toEqual([50, 130]);
+    expect(got.map((v) => v.id)).toEqual(visits.map((v) => v.id));
+  });
+
+  test("the next page of visits is asked with its cursor, 100 at a time", async () => {
+    const crm = fakeCrm();
+    await crm.api.visits("2026-12-15", "2026-12-15", undefined, "c9");
+    expect(crm.log).toEqual(["GET /visits?from=2026-12-15&to=2026-12-15&limit=100&after=c9"]);
+  });
+
   test("a crew filter asks no details for other crews' visits", async () => {
     const crm = fakeCrm(business());
     await crmSource(crm.api, CREWS).visits("2026-12-15", "crew-b");

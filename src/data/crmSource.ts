@@ -20,6 +20,8 @@ export const CACHE_MS = 300_000;
 const PAGE = 100;
 // Detail fetches in flight for one day's visits: a browser's share for one server.
 const FILLS_AT_ONCE = 6;
+// A day's visits read at most; a page more can pass it.
+const DAY_BOUND = 2000;
 
 export function clientName(client: unknown): string {
   const c = rec(client);
@@ -214,11 +216,22 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
     today: () => localDate(now()),
     crews: async () => crews,
     async visits(day, crewId, onRows) {
-      const page = await api.visits(day);
-      // The crew comes from the visit itself, so other crews' visits need no details.
-      const own = recs(page?.data).filter((v) => !crewId || toVisitView(v, { crews }).crewId === crewId);
-      const views = own.map(bare);
-      onRows?.(views.slice());
+      // Every page of the day, each page's rows shown as it comes. The crew comes from the
+      // visit itself, so other crews' visits need no details.
+      const own: Rec[] = [];
+      const views: VisitView[] = [];
+      let after: string | undefined;
+      do {
+        const page = await api.visits(day, day, undefined, after);
+        for (const v of recs(page?.data)) {
+          if (crewId && toVisitView(v, { crews }).crewId !== crewId) continue;
+          own.push(v);
+          views.push(bare(v));
+        }
+        onRows?.(views.slice());
+        const next = page?.hasMore === true ? page.nextAfter : undefined;
+        after = typeof next === "string" && next !== "" ? next : undefined;
+      } while (after !== undefined && own.length < DAY_BOUND);
       // A few at a time, in the list's order, so the rows on screen fill in first.
       let next = 0;
       let unshown = 0;

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
@@ -108,8 +108,13 @@ export function Inbox() {
   const [chipPosition, setChipPosition] = useState(0);
   const [filterPosition, setFilterPosition] = useState(0);
 
-  const messages = inboxMessages({ ...feed, sample: INBOX });
-  const calls = inboxCalls({ ...feed, sample: CALLS });
+  // Built again only when what they are made of changes, not at every draw.
+  const { summary, own, live, work, visits, invoices, fmt } = feed;
+  const messages = useMemo(
+    () => inboxMessages({ summary, own, live, work, visits, invoices, fmt, sample: INBOX }),
+    [summary, own, live, work, visits, invoices, fmt],
+  );
+  const calls = useMemo(() => inboxCalls({ summary, own, live, fmt, sample: CALLS }), [summary, own, live, fmt]);
   const newMessages = messages.filter((m) => m.unread).length;
   const newCalls = calls.filter((k) => k.unread).length;
   // Without the calls flag there is no switch, and the messages always show.
