@@ -73,6 +73,8 @@ for (const scheme of ["light", "dark"]) {
     assert.equal(await page.getByText(/ in all/).count(), 0);
     const drawn = await page.getByRole("button").count();
     assert.ok(drawn < 100, `${drawn} buttons drawn for 300 jobs`);
+    await page.getByRole("button", { name: "Your account" }).waitFor({ state: "hidden" });
+    await settle(page);
     await shot(page, `live-jobs-${scheme}`);
     await page.getByRole("button", { name: "Back", exact: true }).first().click();
 

@@ -8,7 +8,8 @@ import { useLoad } from "../../data/DataProvider";
 import { visitsOfDays } from "../../data/load";
 import { WEEK } from "../../data/sample";
 import type { VisitView } from "../../data/types";
-import { chip, Chips, DayStrip, IconButton, Line, List, Page, Section, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
+import { chip, Chips, DayStrip, IconButton, Line, Page, Section, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import { VisitRow } from "./components/VisitRow";
 import {
   clockAndClient,
@@ -26,20 +27,6 @@ const VIEWS = ["Day", "Week"] as const;
 const CREW_CHIPS = CREW_FILTERS.map((f) => [f.label] as const);
 const NO_WEEK: readonly (readonly VisitView[])[] = [];
 const SAMPLE_TUESDAY = 1;
-
-function DayView({ visits, loaded, onOpen }: { visits: readonly VisitView[]; loaded: boolean; onOpen: (id: string) => void }) {
-  if (visits.length === 0) return loaded ? <T kind="center">{NO_VISITS_TEXT}</T> : null;
-  return (
-    <>
-      <Tiles items={dayTiles(visits)} />
-      <List>
-        {visits.map((v) => (
-          <VisitRow key={v.id} visit={v} onPress={() => onOpen(v.id)} />
-        ))}
-      </List>
-    </>
-  );
-}
 
 function WeekView({ week, onDay, onOpen }: { week: readonly (readonly VisitView[])[]; onDay: (index: number) => void; onOpen: (id: string) => void }) {
   return (
@@ -95,25 +82,49 @@ export function Schedule() {
     setView(0);
   };
 
+  const title = (
+    <>
+      <PageTitle
+        title="Schedule"
+        sub="December 2026"
+        right={<IconButton icon="map" label="Crews on the map" boxed onPress={() => go("Crews")} />}
+      />
+      <Seg items={VIEWS} value={view} onChange={setView} />
+      <Chips items={CREW_CHIPS} value={crew} onChange={setCrew} />
+    </>
+  );
+
+  if (!week) {
+    // A busy day can hold hundreds of visits: only the rows near the screen are drawn.
+    const visits = listOf(dayLoad.data);
+    const loaded = !dayLoad.loading && dayLoad.data !== undefined;
+    return (
+      <View style={{ flex: 1 }}>
+        <TopBar />
+        <LazyPage
+          top={
+            <>
+              {title}
+              <DayStrip days={WEEK} value={day} onChange={setDay} />
+              {visits.length > 0 ? <Tiles items={dayTiles(visits)} /> : null}
+            </>
+          }
+          sections={[{ key: dayKey ?? "day", rows: visits }]}
+          rowKey={(v) => v.id}
+          renderRow={(v) => <VisitRow visit={v} onPress={() => open(v.id)} />}
+          empty={loaded ? <T kind="center">{NO_VISITS_TEXT}</T> : null}
+          bottom={<WebOnly text={SCHEDULE_WEB} />}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={{ flex: 1 }}>
       <TopBar />
       <Page>
-        <PageTitle
-          title="Schedule"
-          sub="December 2026"
-          right={<IconButton icon="map" label="Crews on the map" boxed onPress={() => go("Crews")} />}
-        />
-        <Seg items={VIEWS} value={view} onChange={setView} />
-        <Chips items={CREW_CHIPS} value={crew} onChange={setCrew} />
-        {week ? (
-          <WeekView week={listOf(weekLoad.data)} onDay={showDay} onOpen={open} />
-        ) : (
-          <>
-            <DayStrip days={WEEK} value={day} onChange={setDay} />
-            <DayView visits={listOf(dayLoad.data)} loaded={!dayLoad.loading && dayLoad.data !== undefined} onOpen={open} />
-          </>
-        )}
+        {title}
+        <WeekView week={listOf(weekLoad.data)} onDay={showDay} onOpen={open} />
         <WebOnly text={SCHEDULE_WEB} />
       </Page>
     </View>
