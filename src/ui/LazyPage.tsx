@@ -1,13 +1,18 @@
 import type { ReactElement, ReactNode } from "react";
-import { SectionList, type SectionListData, View } from "react-native";
+import { SectionList, type SectionListData, Text, View } from "react-native";
 
+import { chip } from "./Marks";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
+import type { ChipPair } from "./tones";
 
 export type LazySection<T> = {
   key: string;
   /** Drawn above the section's rows, usually a Label. */
   label?: ReactNode;
+  /** A title inside the card above the rows, as in a Section; the rows then sit inset, with full rules. */
+  title?: string;
+  chip?: ChipPair;
   rows: readonly T[];
 };
 
@@ -25,7 +30,7 @@ export type LazyPageProps<T> = {
   bottom?: ReactNode;
 };
 
-type Block<T> = { key: string; label?: ReactNode; first: boolean; data: readonly T[] };
+type Block<T> = { key: string; label?: ReactNode; title?: string; chip?: ChipPair; first: boolean; data: readonly T[] };
 
 // A screenful and a little more on first draw; the rest is drawn as it nears the screen.
 const FIRST_ROWS = 16;
@@ -38,10 +43,11 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
   const { c } = useTheme();
   const blocks: Block<T>[] = sections
     .filter((s) => s.rows.length > 0)
-    .map((s, i) => ({ key: s.key, label: s.label, first: i === 0, data: s.rows }));
+    .map((s, i) => ({ key: s.key, label: s.label, title: s.title, chip: s.chip, first: i === 0, data: s.rows }));
 
-  const cell = (row: T, index: number, count: number) => {
+  const cell = (row: T, index: number, count: number, title?: string, pair?: ChipPair) => {
     const last = index === count - 1;
+    const inset = title !== undefined;
     return (
       <View
         style={{
@@ -56,9 +62,26 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
           borderBottomLeftRadius: last ? RADIUS.card : 0,
           borderBottomRightRadius: last ? RADIUS.card : 0,
           overflow: "hidden",
+          paddingHorizontal: inset ? 14 : 0,
+          paddingTop: inset && index === 0 ? 14 : 0,
+          paddingBottom: inset && last ? 14 : 0,
         }}
       >
-        {index > 0 ? <View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} /> : null}
+        {inset && index === 0 ? (
+          <View style={{ flexDirection: "row", alignItems: "center", gap: 8, paddingBottom: 10 }}>
+            <Text role="heading" style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
+              {title}
+            </Text>
+            {chip(pair)}
+          </View>
+        ) : null}
+        {index > 0 ? (
+          inset ? (
+            <View testID="section-rule" style={{ height: 1, backgroundColor: c.rule2 }} />
+          ) : (
+            <View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} />
+          )
+        ) : null}
         {renderRow(row, index)}
       </View>
     );
@@ -74,7 +97,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
         keyboardShouldPersistTaps="handled"
         sections={blocks as unknown as SectionListData<T, Block<T>>[]}
         keyExtractor={rowKey}
-        renderItem={({ item, index, section }) => cell(item, index, section.data.length)}
+        renderItem={({ item, index, section }) => cell(item, index, section.data.length, section.title, section.chip)}
         renderSectionHeader={({ section }) =>
           section.label || !section.first ? (
             <View style={{ paddingTop: section.first ? 0 : SPACE.gap, paddingBottom: section.label ? SPACE.gap : 0 }}>{section.label}</View>

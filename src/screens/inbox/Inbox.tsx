@@ -11,6 +11,7 @@ import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
 import { type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
 import { joinDot } from "../../feed/summary";
 import { Chip, Chips, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import { ProductRows } from "../shared/ProductRows";
 import { atSub, callKind, chipInForce, messageChip, ofChip, productChips } from "./inboxRules";
 
@@ -44,34 +45,6 @@ function CallLine({ call, open }: { call: InboxCall; open: Open }) {
 }
 
 type Picker = { position: number; onPick: (position: number) => void };
-
-function Messages({ messages, open, position, onPick }: { messages: readonly InboxMessage[]; open: Open } & Picker) {
-  const chips = productChips(messages, "inbox");
-  const shown = ofChip(messages, chipInForce(chips, position));
-  const fresh = shown.filter((m) => m.unread);
-  const earlier = shown.filter((m) => !m.unread);
-  return (
-    <>
-      <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={onPick} />
-      {fresh.length > 0 ? (
-        <Section title="New" chip={{ text: String(fresh.length), tone: "blue" }} flushRows>
-          {fresh.map((m) => (
-            <MessageLine key={m.id} m={m} open={open} />
-          ))}
-        </Section>
-      ) : null}
-      {earlier.length > 0 ? (
-        <Section title="Earlier" flushRows>
-          {earlier.map((m) => (
-            <MessageLine key={m.id} m={m} open={open} />
-          ))}
-        </Section>
-      ) : null}
-      {shown.length === 0 ? <T kind="center">Nothing new here.</T> : null}
-      <ProductRows />
-    </>
-  );
-}
 
 function Calls({ calls, fresh, open, position, onPick }: { calls: readonly InboxCall[]; fresh: number; open: Open } & Picker) {
   const filter = CALL_FILTERS[position] ?? CALL_FILTERS[0];
@@ -120,19 +93,56 @@ export function Inbox() {
   // Without the calls flag there is no switch, and the messages always show.
   const showCalls = account.calls && view === 1;
 
+  const head = (
+    <>
+      <PageTitle title="Inbox" sub={`${newMessages + newCalls} new`} />
+      {account.calls ? <Seg items={[`Messages ${newMessages}`, `Calls ${newCalls}`]} value={view} onChange={setView} /> : null}
+    </>
+  );
+  const webOnly = <WebOnly text="Bulk actions, saved views and phone line setup stay on the web." />;
+
+  if (showCalls) {
+    return (
+      <View style={{ flex: 1 }}>
+        <TopBar />
+        <Page>
+          {head}
+          <Calls calls={calls} fresh={newCalls} open={open} position={filterPosition} onPick={setFilterPosition} />
+          {webOnly}
+        </Page>
+      </View>
+    );
+  }
+
+  // The messages can run to thousands: only the rows near the screen are drawn.
+  const chips = productChips(messages, "inbox");
+  const shown = ofChip(messages, chipInForce(chips, chipPosition));
+  const fresh = shown.filter((m) => m.unread);
+  const earlier = shown.filter((m) => !m.unread);
   return (
     <View style={{ flex: 1 }}>
       <TopBar />
-      <Page>
-        <PageTitle title="Inbox" sub={`${newMessages + newCalls} new`} />
-        {account.calls ? <Seg items={[`Messages ${newMessages}`, `Calls ${newCalls}`]} value={view} onChange={setView} /> : null}
-        {showCalls ? (
-          <Calls calls={calls} fresh={newCalls} open={open} position={filterPosition} onPick={setFilterPosition} />
-        ) : (
-          <Messages messages={messages} open={open} position={chipPosition} onPick={setChipPosition} />
-        )}
-        <WebOnly text="Bulk actions, saved views and phone line setup stay on the web." />
-      </Page>
+      <LazyPage
+        top={
+          <>
+            {head}
+            <Chips items={chips.map((c) => [c.label, c.count] as const)} value={chipPosition} onChange={setChipPosition} />
+          </>
+        }
+        sections={[
+          { key: "new", title: "New", chip: { text: String(fresh.length), tone: "blue" }, rows: fresh },
+          { key: "earlier", title: "Earlier", rows: earlier },
+        ]}
+        rowKey={(m) => m.id}
+        renderRow={(m) => <MessageLine m={m} open={open} />}
+        empty={<T kind="center">Nothing new here.</T>}
+        bottom={
+          <>
+            <ProductRows />
+            {webOnly}
+          </>
+        }
+      />
     </View>
   );
 }
