@@ -20,6 +20,8 @@ export const CACHE_MS = 300_000;
 const PAGE = 100;
 // Detail fetches in flight for one day's visits: a browser's share for one server.
 const FILLS_AT_ONCE = 6;
+const FIRST_SCREENFULS = 60;
+const LATER_STEP = 100;
 // A day's visits read at most; a page more can pass it.
 const DAY_BOUND = 2000;
 
@@ -239,7 +241,8 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] = [], options: Crm
         while (next < own.length) {
           const i = next++;
           views[i] = await fill(own[i]);
-          if (onRows && ++unshown >= FILLS_AT_ONCE && next < own.length) {
+          // Often while the first screenfuls fill, then in larger steps, so a long day is not redrawn per row.
+          if (onRows && ++unshown >= (next < FIRST_SCREENFULS ? FILLS_AT_ONCE : LATER_STEP) && next < own.length) {
             unshown = 0;
             onRows(views.slice());
           }

@@ -77,7 +77,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
         ) : null}
         {index > 0 ? (
           inset ? (
-            <View testID="section-rule" style={{ height: 1, backgroundColor: c.rule2 }} />
+            <View testID="section-rule" style={{ height: 1, marginVertical: 10, backgroundColor: c.rule2 }} />
           ) : (
             <View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} />
           )
