@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { LIVE } from "../../app/AuthProvider";
 import { Heading } from "../../ui/Heading";
 import { PressCard } from "../../ui/PressCard";
+import { LazyPage } from "../../ui/LazyPage";
 import { PressRow } from "../../ui/Row";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedInput } from "../../app/useFeedInput";
@@ -21,7 +22,6 @@ import {
   Label,
   List,
   money,
-  Page,
   RADIUS,
   Row,
   Row2,
@@ -157,57 +157,61 @@ export function Home() {
   return (
     <View style={{ flex: 1 }}>
       <TopBar />
-      <Page>
-        <View style={{ gap: 4 }}>
-          <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
-          <T kind="mut">{visitsLine(visits.length, dateLine(firstDrawn))}</T>
-        </View>
+      {/* A large business has hundreds of visits a day: only the rows near the screen are drawn. */}
+      <LazyPage
+        top={
+          <>
+            <View style={{ gap: 4 }}>
+              <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
+              <T kind="mut">{visitsLine(visits.length, dateLine(firstDrawn))}</T>
+            </View>
 
-        {[cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
-          <View key={i} style={{ flexDirection: "row", gap: 12 }}>
-            {pair.map((card) => (
-              <FlowCard key={card.title} card={card} onPress={() => go(card.open)} />
+            {[cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
+              <View key={i} style={{ flexDirection: "row", gap: 12 }}>
+                {pair.map((card) => (
+                  <FlowCard key={card.title} card={card} onPress={() => go(card.open)} />
+                ))}
+              </View>
             ))}
-          </View>
-        ))}
 
-        {next ? <NextUp visit={next} onOpen={() => go("Visit", { id: next.id })} /> : null}
+            {next ? <NextUp visit={next} onOpen={() => go("Visit", { id: next.id })} /> : null}
 
-        <Label text="Today" link="Open schedule" onLink={() => go("Schedule")} />
-        {visits.length > 0 ? (
-          <List>
-            {visits.map((v) => (
-              <TodayRow key={v.id} visit={v} onPress={() => go("Visit", { id: v.id })} />
-            ))}
-          </List>
-        ) : null}
+            <Label text="Today" link="Open schedule" onLink={() => go("Schedule")} />
+          </>
+        }
+        sections={[{ key: "today", rows: visits }]}
+        rowKey={(v) => v.id}
+        renderRow={(v) => <TodayRow visit={v} onPress={() => go("Visit", { id: v.id })} />}
+        bottom={
+          <>
+            <Label text="Needs attention" />
+            {rows.length > 0 ? (
+              <List>
+                {rows.map((r) => (
+                  <Row
+                    key={r.id}
+                    icon={r.icon}
+                    tone={r.tone}
+                    unread={r.unread}
+                    title={r.title}
+                    sub={r.sub}
+                    meta={r.meta}
+                    onPress={() => go(r.open, r.params)}
+                  />
+                ))}
+              </List>
+            ) : (
+              <T kind="center">Nothing needs you right now.</T>
+            )}
 
-        <Label text="Needs attention" />
-        {rows.length > 0 ? (
-          <List>
-            {rows.map((r) => (
-              <Row
-                key={r.id}
-                icon={r.icon}
-                tone={r.tone}
-                unread={r.unread}
-                title={r.title}
-                sub={r.sub}
-                meta={r.meta}
-                onPress={() => go(r.open, r.params)}
-              />
-            ))}
-          </List>
-        ) : (
-          <T kind="center">Nothing needs you right now.</T>
-        )}
-
-        <Label text="Collected this week" link="Report" onLink={() => go("Money")} />
-        <Card>
-          <T kind="num">{money(weekTotal(week), { whole: false })}</T>
-          <WeekChart week={week} />
-        </Card>
-      </Page>
+            <Label text="Collected this week" link="Report" onLink={() => go("Money")} />
+            <Card>
+              <T kind="num">{money(weekTotal(week), { whole: false })}</T>
+              <WeekChart week={week} />
+            </Card>
+          </>
+        }
+      />
     </View>
   );
 }
