@@ -17,7 +17,7 @@ const SCREENS = { group: ["**/screens", "**/screens/**"], message: "Nothing belo
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "dist-native/*", "dist-live/*", ".expo/*", "node_modules/*", "e2e/out/*", ".jest-cache/*", "bench/out/*"] },
+  { ignores: ["dist/*", "dist-native/*", "dist-live/*", "dist-bench/*", ".expo/*", "node_modules/*", "e2e/out/*", ".jest-cache/*", "bench/out/*"] },
   {
     // Test probes capture what a hook hands out, which is what the test is about.
     files: ["**/*.test.tsx", "**/*.test.ts"],

@@ -75,7 +75,9 @@ if (process.env.E2E_SKIP_BUILD && existsSync(portsFile)) ports = JSON.parse(read
 const live = await serveDir(distLive);
 const liveOrigin = `http://127.0.0.1:${live.address().port}`;
 // CORS lets in exactly the preview's origin, as a real server configured for it would.
-const standIns = await startStandIns({ ...ports, allowOrigins: [liveOrigin], print: () => {} });
+// More work items than a list reads (300), so the live tests see a list stop at its bound.
+const liveSeedSize = { workItems: 1000 };
+const standIns = await startStandIns({ ...ports, seed: liveSeedSize, allowOrigins: [liveOrigin], print: () => {} });
 
 if (!process.env.E2E_SKIP_BUILD) {
   console.log("Exporting the web build…");
@@ -127,6 +129,7 @@ const tests = spawn(process.execPath, command, {
     E2E_BASE_URL: `http://127.0.0.1:${port}`,
     E2E_LIVE_BASE_URL: liveOrigin,
     E2E_CONTROL_URL: standIns.controlUrl,
+    E2E_LIVE_SEED_SIZE: JSON.stringify(liveSeedSize),
     E2E_CRM_URL: standIns.crmUrl,
     E2E_PORTAL_URL: standIns.portalUrl,
     E2E_LIVE_TIME_LIMIT_MS: String(LIVE_TIME_LIMIT_MS),

@@ -11,7 +11,7 @@ export const CONTROL_URL = process.env.E2E_CONTROL_URL ?? "http://127.0.0.1:4030
 const { ACCOUNTS, buildSeed } = createRequire(import.meta.url)("../../servers/seed.js");
 export const EMAILS = Object.fromEntries(ACCOUNTS.map((a) => [a.email.split("@")[0], a.email]));
 /** The stand-ins' business as they built it: the same day and size give the same seed. */
-export const seed = () => buildSeed();
+export const seed = () => buildSeed(JSON.parse(process.env.E2E_LIVE_SEED_SIZE ?? "{}"));
 
 export async function control(method, path, body) {
   const res = await fetch(CONTROL_URL + path, {

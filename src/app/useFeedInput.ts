@@ -29,7 +29,7 @@ export function useFeedBase(): FeedBase {
 export function useFeedLoad(): { feed: FeedData; failed: FeedFailure } {
   const base = useFeedBase();
   const work = useWorkListsLoad();
-  const visits = useLoad((s) => s.visits(s.today()));
+  const visits = useLoad<readonly VisitView[]>((s, partial) => s.visits(s.today(), null, partial));
   const invoices = useLoad((s) => s.invoices());
   const error = visits.error ?? invoices.error ?? work.error;
   const failed: FeedFailure =

@@ -2,7 +2,7 @@
 // loads to it. The app root builds a new provider on every session change.
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from "react";
 
-import { runLoad } from "./load";
+import { runLoad, type SoFar } from "./load";
 import { sampleSource } from "./sampleSource";
 import type { DataSource, LoadState } from "./types";
 
@@ -29,7 +29,7 @@ export type Loaded<T> = LoadState<T> & { retry: () => void };
  * or a dependency value changes, or `retry` is called. Only the newest load of the binding ever writes.
  */
 export function useLoad<T>(
-  loader: (source: DataSource) => Promise<T> | T,
+  loader: (source: DataSource, partial: SoFar<NoInfer<T>>) => Promise<T> | T,
   deps: readonly unknown[] = [],
 ): Loaded<T> {
   const source = useData();

@@ -1,4 +1,4 @@
-import { ApiError, createApi, type HttpInit, queryString, readAll, uploadForm } from "./api";
+import { ApiError, createApi, type HttpInit, queryString, readAll, sameBound, stoppedAtBound, uploadForm } from "./api";
 
 type Call = { url: string; init: HttpInit };
 
@@ -243,6 +243,15 @@ describe("all", () => {
     const got = await readAll(reader, 300);
     expect(reader.mock.calls.map((c) => c[0])).toEqual([undefined, "1", "2"]);
     expect(got).toHaveLength(300);
+    expect(stoppedAtBound(got)).toBe(true);
+  });
+
+  test("only a list cut at its bound is marked, and the mark carries to a list made from it", async () => {
+    const cut = await readAll(pages(10), 300);
+    const whole = await readAll(pages(3));
+    expect([stoppedAtBound(whole), stoppedAtBound(cut.slice()), stoppedAtBound(null)]).toEqual([false, false, false]);
+    expect(stoppedAtBound(sameBound(cut, cut.map(String)))).toBe(true);
+    expect(stoppedAtBound(sameBound(whole, whole.map(String)))).toBe(false);
   });
 
   test("may pass the bound by less than a page", async () => {

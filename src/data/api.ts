@@ -130,6 +130,20 @@ function checkDays(from: string, to: string): void {
 }
 
 /** Reads a list page by page until no cursor is left or `bound` records are in. */
+// Lists that stopped at their bound while the server had more: their length is not a total.
+const cutOff = new WeakSet<object>();
+
+/** Whether a list read by `readAll` (or carried on by `sameBound`) stopped at its bound with more left. */
+export function stoppedAtBound(list: unknown): boolean {
+  return typeof list === "object" && list !== null && cutOff.has(list);
+}
+
+/** `to`, a list made from `from`, marked as stopped at the bound when `from` was. */
+export function sameBound<T>(from: unknown, to: T[]): T[] {
+  if (stoppedAtBound(from)) cutOff.add(to);
+  return to;
+}
+
 export async function readAll<T>(reader: PageReader<T>, bound = 1000): Promise<T[]> {
   const out: T[] = [];
   let after: string | undefined;
@@ -140,6 +154,7 @@ export async function readAll<T>(reader: PageReader<T>, bound = 1000): Promise<T
     const next = page && page.hasMore === true ? page.nextAfter : undefined;
     after = typeof next === "string" && next !== "" ? next : undefined;
   } while (after !== undefined && out.length < bound);
+  if (after !== undefined) cutOff.add(out);
   return out;
 }
 
@@ -210,9 +225,10 @@ export function createApi({ baseUrl, token, fetch: http }: CrmApiOptions) {
     jobs: (query: Query = {}) => list("/jobs", query),
     job: (id: string) => get(`/jobs/${enc(id)}`),
     invoices: (query: Query = {}) => list("/invoices", query),
-    async visits(from: string, to: string = from, assigneeId?: string) {
+    /** `after` (a `nextAfter` of the previous page) reads the next page, 100 at a time. */
+    async visits(from: string, to: string = from, assigneeId?: string, after?: string) {
       checkDays(from, to);
-      return list("/visits", { from, to, assigneeId });
+      return list("/visits", after ? { from, to, assigneeId, limit: 100, after } : { from, to, assigneeId });
     },
     visit: (id: string) => get(`/visits/${enc(id)}`),
     crewMe: () => get("/me"),

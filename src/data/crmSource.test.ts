@@ -137,6 +137,14 @@ describe("toInvoiceView", () => {
     const v = toInvoiceView({ id: "i1", number: 1042, totalCents: 900, ...invoice }, "Greene", now);
     expect(v).toMatchObject({ status, detail: status, clientName: "Greene", lines: [], number: 1042, totalCents: 900 });
   });
+
+  test.each([
+    ["2026-12-14T15:00:00Z", "2026-12-14T15:00:00Z"],
+    ["yesterday", undefined],
+    [undefined, undefined],
+  ])("keeps a readable paidAt %p for the week's collections", (paidAt, kept) => {
+    expect(toInvoiceView({ id: "i1", balanceCents: 0, paidAt }, "", now).paidAt).toBe(kept);
+  });
 });
 
 describe("withJob", () => {
@@ -323,6 +331,81 @@ describe("crmSource", () => {
       ["v3", "Dana Greene", "14 Maple Street, Albany", 2088, "Crew A"],
       ["v4", "Quote walk-through", "", null, "Not confirmed"],
     ]);
+  });
+
+  test("rows are handed on with the visit's own fields first, then filled; the result is the same", async () => {
+    const crm = fakeCrm(business());
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const api = { ...crm.api, job: (id: string) => gate.then(() => crm.api.job(id)) };
+    const shown: string[][] = [];
+    const done = crmSource(api, CREWS).visits("2026-12-15", null, (rows) => shown.push(rows.map((v) => v.clientName)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toEqual([["Visit", "Visit", "Visit", "Quote walk-through"]]);
+    open();
+    const visits = await done;
+    expect(visits.map((v) => v.clientName)).toEqual(["Dana Greene", "Dana Greene", "Dana Greene", "Quote walk-through"]);
+    expect(visits).toEqual(await crmSource(fakeCrm(business()).api, CREWS).visits("2026-12-15"));
+  });
+
+  test("details of a long day are asked a few at a time, in the list's order", async () => {
+    const jobs = Array.from({ length: 40 }, (_, i) => ({ id: `j${i}`, number: i }));
+    const visits = jobs.map((j, i) => ({ id: `v${i}`, jobId: j.id, startAt: "2026-12-15T14:00:00Z" }));
+    const crm = fakeCrm({ jobs, visits });
+    let inFlight = 0;
+    let most = 0;
+    const asked: string[] = [];
+    const api = {
+      ...crm.api,
+      async job(id: string) {
+        asked.push(id);
+        most = Math.max(most, ++inFlight);
+        await new Promise((r) => setTimeout(r, 0));
+        inFlight--;
+        return crm.api.job(id);
+      },
+    };
+    let handed = 0;
+    const views = await crmSource(api, CREWS).visits("2026-12-15", null, () => handed++);
+    expect(most).toBe(6);
+    expect(asked).toEqual(jobs.map((j) => j.id));
+    expect(views.map((v) => v.jobNumber)).toEqual(jobs.map((j) => j.number));
+    expect(handed).toBeGreaterThan(1);
+    expect(handed).toBeLessThan(jobs.length);
+  });
+
+  test("a day longer than one page is read to its end, each page's rows shown as it comes", async () => {
+    const visits = Array.from({ length: 130 }, (_, i) => ({ id: `v${i}`, title: `Visit ${i}`, startAt: "2026-12-15T14:00:00Z" }));
+    const crm = fakeCrm();
+    const pages = [
+      { data: visits.slice(0, 50), hasMore: true, nextAfter: "p2" },
+      { data: visits.slice(50), hasMore: false, nextAfter: null },
+    ];
+    const asked: (string | undefined)[] = [];
+    const api = {
+      ...crm.api,
+      visits: async (_from: string, _to?: string, _who?: string, after?: string) => {
+        asked.push(after);
+        return pages[asked.length - 1];
+      },
+    };
+    const shown: number[] = [];
+    const got = await crmSource(api, CREWS).visits("2026-12-15", null, (rows) => shown.push(rows.length));
+    expect(asked).toEqual([undefined, "p2"]);
+    expect(shown.slice(0, 2)).toEqual([50, 130]);
+    expect(got.map((v) => v.id)).toEqual(visits.map((v) => v.id));
+  });
+
+  test("the next page of visits is asked with its cursor, 100 at a time", async () => {
+    const crm = fakeCrm();
+    await crm.api.visits("2026-12-15", "2026-12-15", undefined, "c9");
+    expect(crm.log).toEqual(["GET /visits?from=2026-12-15&to=2026-12-15&limit=100&after=c9"]);
+  });
+
+  test("a crew filter asks no details for other crews' visits", async () => {
+    const crm = fakeCrm(business());
+    await crmSource(crm.api, CREWS).visits("2026-12-15", "crew-b");
+    expect(crm.log).toEqual(["GET /visits?from=2026-12-15&to=2026-12-15", "GET /jobs/j1", "GET /clients/c1"]);
   });
 
   test("a crew filter keeps that crew's visits in the server's order", async () => {

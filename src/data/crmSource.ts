@@ -2,7 +2,7 @@
 // money in crew mode). One signed-in crew member's view lives with the crew.
 import { forCrew } from "../crew/visitRules";
 import { initials, localDate } from "../ui/format";
-import { ApiError, type CrmApi } from "./api";
+import { ApiError, type CrmApi, sameBound } from "./api";
 import { addressLine, intOrNull, join, num, rec, type Rec, recs, text, textOrNull } from "./crmRecords";
 import { dateText, instantOf } from "./instant";
 import { cleanTitle } from "./titles";
@@ -18,6 +18,12 @@ import type {
 
 export const CACHE_MS = 300_000;
 const PAGE = 100;
+// Detail fetches in flight for one day's visits: a browser's share for one server.
+const FILLS_AT_ONCE = 6;
+const FIRST_SCREENFULS = 60;
+const LATER_STEP = 100;
+// A day's visits read at most; a page more can pass it.
+const DAY_BOUND = 2000;
 
 export function clientName(client: unknown): string {
   const c = rec(client);
@@ -116,6 +122,7 @@ export function toInvoiceView(invoice: unknown, name = "", now: number = Date.no
   const due = instantOf(dueAt);
   const overdue = balanceCents > 0 && due !== null && due < now;
   const status = balanceCents <= 0 || i.status === "paid" ? "paid" : overdue ? "overdue" : "owed";
+  const paidAt = dateText(i.paidAt);
   return {
     id: text(i.id),
     number: intOrNull(i.number) ?? 0,
@@ -126,6 +133,8 @@ export function toInvoiceView(invoice: unknown, name = "", now: number = Date.no
     detail: status,
     dueAt,
     lines: [],
+    // Kept for the week's collections, so Home reads the invoices once.
+    ...(paidAt ? { paidAt } : {}),
   };
 }
 
@@ -241,6 +250,12 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
     return list.then((r) => new Map(Object.entries(rec(r?.names)).map(([id, n]) => [id, text(n)])));
   }
 
+  // What a visit shows on its own while its job and client are on the way.
+  function bare(visit: unknown, known: Team): VisitView {
+    const view = toVisitView(visit, { crews: known.crews, people: known.people });
+    return crewMode ? crewCopy(view) : view;
+  }
+
   async function fill(visit: unknown, known: Team): Promise<VisitView> {
     const v = rec(visit);
     const view = toVisitView(v, { crews: known.crews, people: known.people });
@@ -258,11 +273,45 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
     kind: "crm",
     today: () => localDate(now()),
     crews: async () => (await readTeam()).crews,
-    async visits(day, crewId) {
-      const [page, known] = await Promise.all([api.visits(day), readTeam()]);
-      const views = await Promise.all(recs(page?.data).map((v) => fill(v, known)));
+    async visits(day, crewId, onRows) {
+      // Every page of the day, each page's rows shown as it comes. The crew comes from the
+      // visit itself, so other crews' visits need no details.
+      const own: Rec[] = [];
+      const views: VisitView[] = [];
+      const teamRead = readTeam();
+      let known: Team | null = null;
+      let after: string | undefined;
+      do {
+        // The team is read beside the first page, never after it.
+        const [page, team] = await Promise.all([api.visits(day, day, undefined, after), teamRead]);
+        known = team;
+        for (const v of recs(page?.data)) {
+          if (crewId && toVisitView(v, { crews: team.crews }).crewId !== crewId) continue;
+          own.push(v);
+          views.push(bare(v, team));
+        }
+        onRows?.(views.slice());
+        const next = page?.hasMore === true ? page.nextAfter : undefined;
+        after = typeof next === "string" && next !== "" ? next : undefined;
+      } while (after !== undefined && own.length < DAY_BOUND);
+      const team = known ?? (await teamRead);
+      // A few at a time, in the list's order, so the rows on screen fill in first.
+      let next = 0;
+      let unshown = 0;
+      const worker = async () => {
+        while (next < own.length) {
+          const i = next++;
+          views[i] = await fill(own[i], team);
+          // Often while the first screenfuls fill, then in larger steps, so a long day is not redrawn per row.
+          if (onRows && ++unshown >= (next < FIRST_SCREENFULS ? FILLS_AT_ONCE : LATER_STEP) && next < own.length) {
+            unshown = 0;
+            onRows(views.slice());
+          }
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(FILLS_AT_ONCE, own.length) }, worker));
       for (const v of views) if (v.id) visitCache.set(v.id, v);
-      return crewId ? views.filter((v) => v.crewId === crewId) : views;
+      return views;
     },
     async visit(id) {
       const cached = visitCache.get(id);
@@ -279,9 +328,12 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
     },
     async clients() {
       const all = await api.all((after) => api.clients({ limit: PAGE, after }), 500);
-      const views = recs(all)
+      const views = sameBound(
+        all,
+        recs(all)
         .filter((c) => c.archived !== true)
-        .map((c) => forMode(toClientView(c)));
+          .map((c) => forMode(toClientView(c))),
+      );
       for (const c of views) if (c.id) clientCache.set(c.id, c);
       return views;
     },
@@ -301,7 +353,10 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
       const [all, names] = await Promise.all([api.all((after) => api.invoices({ limit: PAGE, after }), 300), clientNames()]);
       const at = now();
       const nameOf = (id: string) => clientCache.get(id)?.name ?? names.get(id) ?? "";
-      return recs(all).map((i) => toInvoiceView(i, nameOf(text(i.clientId)), at));
+      return sameBound(
+        all,
+        recs(all).map((i) => toInvoiceView(i, nameOf(text(i.clientId)), at)),
+      );
     },
   };
 }

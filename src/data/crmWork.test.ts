@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 
 import { fakeCrm } from "./crmFake";
+import { stoppedAtBound } from "./api";
 import { crmWorkSource, toJobView, toQuoteView, toRequestView } from "./crmWork";
 
 const names = new Map([["c1", "Dana Greene"]]);
@@ -121,6 +122,15 @@ describe("crmWorkSource", () => {
     expect((await src.list("request"))[0].clientName).toBe("Harbor Test Dental");
     expect((await src.list("quote"))[0].clientName).toBe("Dana Greene");
     expect(crm.log).toEqual(["GET /clients?limit=100", "GET /jobs?limit=100", "GET /requests?limit=100", "GET /quotes?limit=100"]);
+  });
+
+  test.each(["request", "quote", "job"] as const)("a %s list cut at the bound is marked so; a whole one is not", async (kind) => {
+    const many = Array.from({ length: 250 }, (_, i) => ({ id: `x${i}`, status: "new" }));
+    const src = crmWorkSource(fakeCrm({ requests: many, quotes: many, jobs: many }).api, 200);
+    const cut = await src.list(kind);
+    expect([cut.length, stoppedAtBound(cut)]).toEqual([200, true]);
+    const whole = await crmWorkSource(fakeCrm({ requests: many, quotes: many, jobs: many }).api).list(kind);
+    expect([whole.length, stoppedAtBound(whole)]).toEqual([250, false]);
   });
 
   test("calls at once share one name load", async () => {

@@ -1,5 +1,5 @@
 // Requests, quotes and jobs from the CRM server, as the work screens show them.
-import type { CrmApi } from "./api";
+import { type CrmApi, sameBound } from "./api";
 import { clientName } from "./crmSource";
 import { intOrNull, num, rec, recs, text, textOrNull } from "./crmRecords";
 import { dateText } from "./instant";
@@ -90,9 +90,17 @@ export function crmWorkSource(api: CrmApi, bound = 300): WorkSource {
     kind: "crm",
     async list(kind) {
       const map = await nameMap();
-      if (kind === "request") return recs(await api.all((after) => api.requests({ limit: PAGE, after }), bound)).map((r) => toRequestView(r, map));
-      if (kind === "quote") return recs(await api.all((after) => api.quotes({ limit: PAGE, after }), bound)).map((q) => toQuoteView(q, map));
-      return recs(await api.all((after) => api.jobs({ limit: PAGE, after }), bound)).map((j) => toJobView(j, map));
+      // Marked when reading stopped at the bound, so a screen does not call the count a total.
+      if (kind === "request") {
+        const all = await api.all((after) => api.requests({ limit: PAGE, after }), bound);
+        return sameBound(all, recs(all).map((r) => toRequestView(r, map)));
+      }
+      if (kind === "quote") {
+        const all = await api.all((after) => api.quotes({ limit: PAGE, after }), bound);
+        return sameBound(all, recs(all).map((q) => toQuoteView(q, map)));
+      }
+      const all = await api.all((after) => api.jobs({ limit: PAGE, after }), bound);
+      return sameBound(all, recs(all).map((j) => toJobView(j, map)));
     },
     async item(kind, id) {
       const map = await nameMap();

@@ -36,6 +36,27 @@ describe("runLoad", () => {
     expect(rec.last()).toEqual({ data: 2, error: null, loading: false });
   });
 
+  test("rows handed on before the end are drawn as still loading, and nothing once stopped", async () => {
+    const d = deferred<number[]>();
+    let partial!: (rows: number[]) => void;
+    const rec = recorder<number[]>({ error: null, loading: false });
+    const stop = runLoad(
+      (_s, p) => {
+        partial = p;
+        return d.promise;
+      },
+      source,
+      rec.write,
+    );
+    partial([1]);
+    expect(rec.last()).toEqual({ data: [1], error: null, loading: true });
+    stop();
+    partial([1, 2]);
+    d.resolve([1, 2, 3]);
+    await flush();
+    expect(rec.last()).toEqual({ data: [1], error: null, loading: true });
+  });
+
   test("a failure keeps the data and shows the message", async () => {
     const rec = recorder<number>({ data: 7, error: null, loading: false });
     runLoad(() => Promise.reject(new Error("Request failed (503)")), source, rec.write);

@@ -1,6 +1,6 @@
 // One load of a screen, with the guard that keeps a late answer from writing: once stopped
 // (the screen went away, or a newer load of the same binding began), its result is dropped.
-import type { DataSource, LoadState } from "./types";
+import type { DataSource, DayKey, LoadState, VisitView } from "./types";
 
 export type LoadUpdate<T> = (update: (previous: LoadState<T>) => LoadState<T>) => void;
 
@@ -52,16 +52,48 @@ export function guarded<T>(
   };
 }
 
-/** Starts a load and returns its stop; after stop nothing more is written. */
+/** Hands a load's rows as they stand before it is over; the load still counts as loading. */
+export type SoFar<T> = (data: T) => void;
+
+/**
+ * Starts a load and returns its stop; after stop nothing more is written. A loader may call
+ * `partial` with what it has so far, so rows are drawn while their details fill in.
+ */
 export function runLoad<T>(
-  loader: (source: DataSource) => Promise<T> | T,
+  loader: (source: DataSource, partial: SoFar<NoInfer<T>>) => Promise<T> | T,
   source: DataSource,
   write: LoadUpdate<T>,
 ): () => void {
+  let live = true;
+  const partial: SoFar<T> = (data) => {
+    if (live) write(() => ({ data, error: null, loading: true }));
+  };
   write((previous) => (previous.loading ? previous : { ...previous, loading: true }));
-  return guarded(
-    () => loader(source),
+  const stop = guarded(
+    () => loader(source, partial),
     (data) => write(() => ({ data, error: null, loading: false })),
     (error) => write((previous) => ({ data: previous.data, error: errorText(error), loading: false })),
+  );
+  return () => {
+    live = false;
+    stop();
+  };
+}
+
+/** Several days' visits at once; every day's rows are handed on as they fill in. */
+export function visitsOfDays(
+  source: DataSource,
+  days: readonly DayKey[],
+  crewId: string | null | undefined,
+  partial: SoFar<readonly (readonly VisitView[])[]>,
+): Promise<readonly (readonly VisitView[])[]> {
+  const soFar: (readonly VisitView[])[] = days.map(() => []);
+  return Promise.all(
+    days.map((day, i) =>
+      source.visits(day, crewId, (rows) => {
+        soFar[i] = rows;
+        partial(soFar.slice());
+      }),
+    ),
   );
 }

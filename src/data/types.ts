@@ -122,6 +122,8 @@ export type InvoiceView = {
   lines: InvoiceLine[];
   /** Sample data only. */
   paidHow?: PaidHow;
+  /** CRM only, when the CRM says: the instant it was paid. */
+  paidAt?: Instant;
 };
 
 /** The CRM "me" answer; only the user's id is relied on. */
@@ -144,8 +146,11 @@ export interface DataSource {
   /** The day the screens treat as today. */
   today(): DayKey;
   crews(): Promise<readonly Crew[]>;
-  /** Visits starting on that day; only that crew's when a crew id is given. */
-  visits(day: DayKey, crewId?: string | null): Promise<readonly VisitView[]>;
+  /**
+   * Visits starting on that day; only that crew's when a crew id is given. A source that
+   * fills in details after the list arrives hands `onRows` the rows as they stand meanwhile.
+   */
+  visits(day: DayKey, crewId?: string | null, onRows?: (rows: readonly VisitView[]) => void): Promise<readonly VisitView[]>;
   visit(id: string): Promise<VisitView | null>;
   clients(): Promise<readonly ClientView[]>;
   client(id: string): Promise<ClientView | null>;

@@ -6,12 +6,7 @@ import type { WorkSource, WorkView } from "../../data/types";
 import { type AccountState, useAccount } from "../AccountProvider";
 import { MenuDrawer } from "./MenuDrawer";
 import { renderInApp } from "./renderInApp";
-
-let mockSource: WorkSource | null = null;
-
-afterEach(() => {
-  mockSource = null;
-});
+import { useWorkLists } from "./useWorkLists";
 
 let account!: AccountState;
 const onClose = jest.fn();
@@ -71,25 +66,41 @@ test("the theme control switches the mode", async () => {
 
 describe("the requests badge", () => {
   let setOpen!: (open: boolean) => void;
-  function Toggled() {
+  let reload!: () => void;
+  // A screen that loads the work lists when it first draws, and again when remounted.
+  function Loader() {
+    useWorkLists();
+    return null;
+  }
+  function Toggled({ withScreen = false }: { withScreen?: boolean }) {
     const [open, set] = useState(true);
+    const [round, setRound] = useState(0);
     setOpen = set;
-    return <MenuDrawer open={open} onClose={() => set(false)} />;
+    reload = () => setRound((r) => r + 1);
+    return (
+      <>
+        {withScreen ? <Loader key={round} /> : null}
+        <MenuDrawer open={open} onClose={() => set(false)} />
+      </>
+    );
   }
 
-  // Each call of list("request") takes the next answer: a count of new requests, an error, or a gate to release later.
-  function answering(...answers: (number | Error | Promise<number>)[]): WorkSource {
+  // Each read of the request list takes the next answer: a count of new requests, an error, or a gate to release later.
+  function answering(...answers: (number | Error | Promise<number>)[]) {
     const asNew = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, status: "new" }) as WorkView);
-    return {
+    const asked = { count: 0 };
+    const source: WorkSource = {
       kind: "sample",
       list: async (kind) => {
         if (kind !== "request") return [];
+        asked.count++;
         const a = answers.shift() ?? 0;
         if (a instanceof Error) throw a;
         return asNew(await a);
       },
       item: async () => null,
     };
+    return { source, asked };
   }
 
   const badge = () => screen.getByRole("button", { name: "Requests" });
@@ -99,32 +110,45 @@ describe("the requests badge", () => {
     await act(async () => setOpen(true));
   }
 
-  test("is asked again at each opening; a failure keeps the last count", async () => {
-    mockSource = answering(2, 3, new Error("down"));
-    renderInApp(() => <Toggled />, { work: mockSource ?? undefined });
+  test("counts the lists a screen loaded; opening again reads nothing, a newer load of the screen shows", async () => {
+    const { source, asked } = answering(2, 3);
+    renderInApp(() => <Toggled withScreen />, { work: source });
     await act(async () => {});
     expect(badge()).toHaveTextContent("Requests2", { exact: true });
     await reopen();
-    expect(badge()).toHaveTextContent("Requests3", { exact: true });
     await reopen();
+    expect(asked.count).toBe(1);
+    await act(async () => reload());
     expect(badge()).toHaveTextContent("Requests3", { exact: true });
+    expect(asked.count).toBe(2);
   });
 
-  test("an answer that arrives after the menu closed and reopened is dropped", async () => {
+  test("with nothing loaded yet it asks once; after a failure the next opening asks again", async () => {
+    const { source, asked } = answering(new Error("down"), 4);
+    renderInApp(() => <Toggled />, { work: source });
+    await act(async () => {});
+    expect(badge()).toHaveTextContent("Requests", { exact: true });
+    await reopen();
+    expect(badge()).toHaveTextContent("Requests4", { exact: true });
+    await reopen();
+    expect(asked.count).toBe(2);
+  });
+
+  test("an older read that answers after a newer one does not overwrite it", async () => {
     let release!: (n: number) => void;
     const late = new Promise<number>((r) => (release = r));
-    mockSource = answering(late, 1);
-    renderInApp(() => <Toggled />, { work: mockSource ?? undefined });
+    const { source } = answering(late, 1);
+    renderInApp(() => <Toggled withScreen />, { work: source });
     await act(async () => {});
-    await reopen();
+    await act(async () => reload());
     expect(badge()).toHaveTextContent("Requests1", { exact: true });
     await act(async () => release(5));
     expect(badge()).toHaveTextContent("Requests1", { exact: true });
   });
 
   test("a source without new requests shows no bubble", async () => {
-    mockSource = answering(0);
-    renderInApp(() => <Toggled />, { work: mockSource ?? undefined });
+    const { source } = answering(0);
+    renderInApp(() => <Toggled />, { work: source });
     await act(async () => {});
     expect(badge()).toHaveTextContent("Requests", { exact: true });
   });

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Modal, ScrollView, View } from "react-native";
 
-import { guarded } from "../../data/load";
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
 import { Column, useColumnWidth } from "../../ui/Column";
 import { useInsets } from "../../ui/insets";
 import { useAccount } from "../AccountProvider";
 import { useProductsOn } from "../AppsProvider";
-import { useAuth, useWorkSource } from "../AuthProvider";
+import { useAuth } from "../AuthProvider";
 import type { RouteName } from "../routes";
 import { useGo } from "../useGo";
 import { AccountFailed } from "./AccountFailed";
@@ -15,20 +14,7 @@ import { DrawerRow } from "./DrawerRow";
 import { BADGE_WORDS, businessName, menuEntries, moreBelow, newRequestCount, personName, roleWord } from "./menuRows";
 import { Brand } from "./TopBar";
 import { useInboxCount } from "./useInboxCount";
-
-/** New work requests, asked again at every opening; a late or failed answer changes nothing. */
-function useRequestsBadge(open: boolean): number {
-  const [count, setCount] = useState(0);
-  const getWork = useWorkSource();
-  useEffect(() => {
-    if (!open) return;
-    return guarded(
-      () => getWork().list("request"),
-      (list) => setCount(newRequestCount(list)),
-    );
-  }, [open, getWork]);
-  return count;
-}
+import { useLoadedWorkLists } from "./useWorkLists";
 
 function GroupHeading({ text }: { text: string }) {
   const { c } = useTheme();
@@ -53,7 +39,8 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
   const own = useProductsOn(account);
   const { session } = useAuth();
   const inbox = useInboxCount();
-  const requests = useRequestsBadge(open);
+  // From the work lists the screens have loaded: opening the menu reads nothing.
+  const requests = newRequestCount(useLoadedWorkLists(open).request);
 
   // Close first, so the drawer is gone when the next screen shows.
   const openRoute = (route: RouteName) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { errorText, guarded } from "../../data/load";
-import type { WorkKind, WorkView } from "../../data/types";
+import type { WorkKind, WorkSource, WorkView } from "../../data/types";
 import { useWorkSource } from "../AuthProvider";
 
 export type WorkLists = Readonly<Record<WorkKind, readonly WorkView[]>>;
@@ -11,6 +11,41 @@ export const NO_WORK: WorkLists = Object.freeze({
   quote: Object.freeze([]) as readonly WorkView[],
   job: Object.freeze([]) as readonly WorkView[],
 });
+
+// The newest lists loaded from each work source, for the parts of the frame that
+// show a count of them without reading them again.
+type Shared = { lists: WorkLists | null; shown: number; started: number; inFlight: number; hear: Set<() => void> };
+const shared = new WeakMap<WorkSource, Shared>();
+
+function sharedOf(source: WorkSource): Shared {
+  let entry = shared.get(source);
+  if (!entry) {
+    entry = { lists: null, shown: 0, started: 0, inFlight: 0, hear: new Set() };
+    shared.set(source, entry);
+  }
+  return entry;
+}
+
+/** Reads the three lists; the answer is kept for the frame unless a later read has already answered. */
+function readLists(source: WorkSource): Promise<WorkLists> {
+  const entry = sharedOf(source);
+  const order = ++entry.started;
+  entry.inFlight++;
+  const read = Promise.all([source.list("request"), source.list("quote"), source.list("job")]);
+  const settled = () => {
+    entry.inFlight--;
+  };
+  read.then(settled, settled);
+  return read.then(([request, quote, job]) => {
+    const lists = { request, quote, job };
+    if (order > entry.shown) {
+      entry.shown = order;
+      entry.lists = lists;
+      for (const hear of entry.hear) hear();
+    }
+    return lists;
+  });
+}
 
 export type WorkListsLoad = { lists: WorkLists; error: string | null; retry: () => void };
 
@@ -24,9 +59,9 @@ export function useWorkListsLoad(): WorkListsLoad {
   useEffect(() => {
     const source = getWork();
     return guarded(
-      () => Promise.all([source.list("request"), source.list("quote"), source.list("job")]),
-      ([request, quote, job]) => {
-        setLists({ request, quote, job });
+      () => readLists(source),
+      (lists) => {
+        setLists(lists);
         setError(null);
       },
       (e) => setError(errorText(e)),
@@ -38,4 +73,27 @@ export function useWorkListsLoad(): WorkListsLoad {
 /** The three work lists, loaded once when the screen first draws; empty until then or on failure. */
 export function useWorkLists(): WorkLists {
   return useWorkListsLoad().lists;
+}
+
+/**
+ * The newest work lists a screen has loaded in this session, kept up to date as screens
+ * load them again. Only when none has been loaded or is on the way are they asked for, while
+ * `asking` (the menu is open); after a failure the next opening asks again.
+ */
+export function useLoadedWorkLists(asking: boolean): WorkLists {
+  const getWork = useWorkSource();
+  const [lists, setLists] = useState<WorkLists>(() => shared.get(getWork())?.lists ?? NO_WORK);
+  useEffect(() => {
+    const source = getWork();
+    const entry = sharedOf(source);
+    const hear = () => setLists(entry.lists ?? NO_WORK);
+    entry.hear.add(hear);
+    hear();
+    // A failed read only leaves the count as it was.
+    if (asking && !entry.lists && entry.inFlight === 0) readLists(source).catch(() => {});
+    return () => {
+      entry.hear.delete(hear);
+    };
+  }, [getWork, asking]);
+  return lists;
 }

@@ -1,12 +1,14 @@
 import { useState } from "react";
 import { View } from "react-native";
 
+import { LazyPage } from "../../ui/LazyPage";
 import { PressRow } from "../../ui/Row";
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useData, useLoad } from "../../data/DataProvider";
 import { CLIENT_COUNT } from "../../data/sample";
 import type { ClientView } from "../../data/types";
-import { Avatar, Chip, Chips, DetailHeader, Failed, IconButton, List, Page, SearchBox, T, useToast, WebOnly } from "../../ui";
+import { Avatar, Chip, Chips, DetailHeader, Failed, IconButton, SearchBox, T, useToast, WebOnly } from "../../ui";
 import { clientCountText, emptyText, filterCounts, listChip, listSub, visibleClients } from "./clientRules";
 import { NEW_CLIENT_LATER } from "./texts";
 
@@ -59,10 +61,16 @@ export function Clients() {
   const visible = visibleClients(clients, filter, search);
   // A failed load is no count at all, never "0 clients".
   const failed = load.error !== null && load.data === undefined;
-  const sub = load.loading ? "Loading…" : failed ? "" : clientCountText(sampleCounts ? CLIENT_COUNT : clients.length);
+  const sub = load.loading
+    ? "Loading…"
+    : failed
+      ? ""
+      : sampleCounts
+        ? clientCountText(CLIENT_COUNT)
+        : clientCountText(clients.length, stoppedAtBound(clients));
 
   return (
-    <Page
+    <LazyPage
       header={
       <DetailHeader
         title="Clients"
@@ -75,21 +83,23 @@ export function Clients() {
         }
       />
       }
-    >
+      top={
+        <>
         <SearchBox value={search} onChange={setSearch} placeholder="Name, address or phone" />
         <Chips items={filterCounts(clients)} value={filter} onChange={setFilter} />
         {load.error !== null ? <Failed text={load.error} onRetry={load.retry} /> : null}
-        {visible.length > 0 ? (
-          <List>
-            {visible.map((c, i) => (
-              <ClientRow key={`${c.id}:${i}`} client={c} onPress={() => go("Client", { id: c.id })} />
-            ))}
-          </List>
-        ) : !load.loading && !failed ? (
-          <T kind="center">{emptyText(search)}</T>
-        ) : null}
+        </>
+      }
+      sections={[{ key: "clients", rows: visible }]}
+      rowKey={(c, i) => `${c.id}:${i}`}
+      renderRow={(c) => <ClientRow client={c} onPress={() => go("Client", { id: c.id })} />}
+      empty={!load.loading && !failed ? <T kind="center">{emptyText(search)}</T> : null}
+      bottom={
+        <>
         {sampleCounts ? <T kind="center">{`Sample build: showing ${visible.length} of the sample clients.`}</T> : null}
         <WebOnly text="Importing, merging and bulk edits stay on the web." />
-      </Page>
+        </>
+      }
+    />
   );
 }

@@ -1,9 +1,11 @@
 import { useState } from "react";
 
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useLoad } from "../../data/DataProvider";
 import type { InvoiceView } from "../../data/types";
-import { Chips, DetailHeader, Failed, invoiceChip, Label, List, money, Page, StatusRow, T, Tiles, WebOnly } from "../../ui";
+import { Chips, DetailHeader, Failed, invoiceChip, Label, money, Page, StatusRow, T, Tiles, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import {
   DUE_FILTER,
   invoiceCounts,
@@ -34,20 +36,6 @@ export function Money() {
     selected: filter === index,
     onPress: () => setFilter(filter === index ? 0 : index),
   });
-  const rows = (list: readonly InvoiceView[]) => (
-    <List>
-      {list.map((inv, i) => (
-        <StatusRow
-          key={`${inv.id}:${i}`}
-          title={inv.clientName || "Client"}
-          sub={rowSub(inv)}
-          chip={invoiceChip(inv.status)}
-          amount={money(shownAmount(inv))}
-          onPress={() => go("Invoice", { id: inv.id })}
-        />
-      ))}
-    </List>
-  );
 
   // Without any invoices loaded a failure stands alone: no tile may read $0.
   if (load.error !== null && load.data === undefined) {
@@ -60,7 +48,10 @@ export function Money() {
   }
 
   return (
-    <Page header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices)} />}>
+    <LazyPage
+      header={<DetailHeader title="Money" sub={load.loading ? "Loading…" : moneySub(invoices, stoppedAtBound(invoices))} />}
+      top={
+        <>
       <Tiles
         items={[
           tile(sums.paid, "paid", "green", PAID_FILTER),
@@ -70,20 +61,24 @@ export function Money() {
       />
       <Chips items={invoiceCounts(invoices)} value={filter} onChange={setFilter} />
       {load.error ? <Failed text={`Could not load invoices: ${load.error}`} onRetry={load.retry} /> : null}
-      {needsAction.length > 0 ? (
-        <>
-          <Label text="Needs action" />
-          {rows(needsAction)}
         </>
-      ) : null}
-      {other.length > 0 ? (
-        <>
-          <Label text={filter === PAID_FILTER ? "Paid" : "Other invoices"} />
-          {rows(other)}
-        </>
-      ) : null}
-      {needsAction.length + other.length === 0 && !load.loading ? <T kind="center">No invoices here.</T> : null}
-      <WebOnly text="Reports, expenses, payouts and exports are on the web." />
-    </Page>
+      }
+      sections={[
+        { key: "needs", label: <Label text="Needs action" />, rows: needsAction },
+        { key: "other", label: <Label text={filter === PAID_FILTER ? "Paid" : "Other invoices"} />, rows: other },
+      ]}
+      rowKey={(inv, i) => `${inv.id}:${i}`}
+      renderRow={(inv) => (
+        <StatusRow
+          title={inv.clientName || "Client"}
+          sub={rowSub(inv)}
+          chip={invoiceChip(inv.status)}
+          amount={money(shownAmount(inv))}
+          onPress={() => go("Invoice", { id: inv.id })}
+        />
+      )}
+      empty={!load.loading ? <T kind="center">No invoices here.</T> : null}
+      bottom={<WebOnly text="Reports, expenses, payouts and exports are on the web." />}
+    />
   );
 }

@@ -90,6 +90,10 @@ test.each([
   expect(clientCountText(n)).toBe(text);
 });
 
+test("a client list cut at its bound says how many are shown", () => {
+  expect(clientCountText(500, true)).toBe("500 shown");
+});
+
 test.each([
   ["", "No clients here."],
   ["  ", "No clients here."],

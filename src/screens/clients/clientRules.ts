@@ -67,7 +67,9 @@ export function listSub(client: ClientView): string {
   return parts.length > 0 ? parts.join(" · ") : text(client.area);
 }
 
-export function clientCountText(count: number): string {
+/** `bounded`: reading stopped at its bound, so the count is what is shown, not a total. */
+export function clientCountText(count: number, bounded = false): string {
+  if (bounded) return `${count} shown`;
   return `${count} ${count === 1 ? "client" : "clients"}`;
 }
 

@@ -72,6 +72,7 @@ test("an unknown status and mistyped amounts count nowhere but All", () => {
   expect(invoiceGroups(odd, 0).other).toHaveLength(2);
   expect(moneySub([])).toBe("0 invoices · $0 still owed");
   expect(moneySub([odd[1]])).toBe("1 invoice · $0 still owed");
+  expect(moneySub(INVOICES, true)).toBe("6 shown · $1,400 still owed");
 });
 
 test.each([

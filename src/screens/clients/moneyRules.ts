@@ -64,9 +64,11 @@ export function invoiceSums(invoices: readonly InvoiceView[]): InvoiceSums {
   };
 }
 
-export function moneySub(invoices: readonly InvoiceView[]): string {
+/** `bounded`: reading stopped at its bound, so the count is what is shown, not a total. */
+export function moneySub(invoices: readonly InvoiceView[], bounded = false): string {
   const n = invoices.length;
-  return `${n} ${n === 1 ? "invoice" : "invoices"} · ${money(owedCents(invoices))} still owed`;
+  const count = bounded ? `${n} shown` : `${n} ${n === 1 ? "invoice" : "invoices"}`;
+  return `${count} · ${money(owedCents(invoices))} still owed`;
 }
 
 export function invoiceTitle(invoice: Pick<InvoiceView, "number">): string {

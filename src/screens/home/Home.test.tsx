@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
-import { VISITS } from "../../data/sample";
+import { INVOICES, VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
-import type { DataSource, VisitView, WorkSource } from "../../data/types";
+import type { DataSource, InvoiceView, VisitView, WorkSource } from "../../data/types";
 import { Home } from "./Home";
 import { WEEK_UNAVAILABLE } from "./homeRules";
 
@@ -111,11 +111,14 @@ test("until visits, invoices and work lists arrive, the figures are 0 and there 
 
 describe("with the CRM live, the week", () => {
   // The auth provider clears the live flags when it starts, so they are set once it has.
-  const showLive = async () => {
-    renderInApp(() => {
+  const showLive = async (source: DataSource) => {
+    renderInApp(
+      () => {
       LIVE.crm = true;
       return <Home />;
-    });
+      },
+      { source },
+    );
     await act(async () => {});
   };
 
@@ -124,35 +127,40 @@ describe("with the CRM live, the week", () => {
     at(10, 0, 16);
   });
 
-  test("starts at zero and takes this week's payments once", async () => {
-    let answer!: (v: unknown) => void;
-    paid.mockReturnValue(new Promise((r) => (answer = r)));
-    await showLive();
+  test("starts at zero and takes this week's payments from the one read of the invoices", async () => {
+    let answer!: (v: readonly InvoiceView[]) => void;
+    const invoices = jest.fn(() => new Promise<readonly InvoiceView[]>((r) => (answer = r)));
+    await showLive({ ...sampleSource(), invoices });
     expect(screen.getByText("$0.00")).toBeTruthy();
-    await act(async () =>
-      answer([
-        { status: "paid", totalCents: 48500, paidAt: new Date(2026, 11, 14, 9).toISOString() },
-        { status: "paid", totalCents: 9900, paidAt: new Date(2026, 11, 13, 9).toISOString() },
-      ]),
-    );
+    const paidOn = (day: number, totalCents: number): InvoiceView => ({
+      ...INVOICES[0],
+      id: `p${day}`,
+      status: "paid",
+      totalCents,
+      balanceCents: 0,
+      paidAt: new Date(2026, 11, day, 9).toISOString(),
+    });
+    await act(async () => answer([paidOn(14, 48500), paidOn(13, 9900)]));
     expect(screen.getByText("$485.00")).toBeTruthy();
-    expect(paid).toHaveBeenCalledTimes(1);
+    expect(invoices).toHaveBeenCalledTimes(1);
+    expect(paid).not.toHaveBeenCalled();
   });
 
-  test("shows a failed request's error with a retry, never a zero", async () => {
-    paid.mockRejectedValueOnce(new Error("down"));
-    paid.mockResolvedValueOnce([{ status: "paid", totalCents: 48500, paidAt: new Date(2026, 11, 14, 9).toISOString() }]);
-    await showLive();
+  test("shows a failed read's error with a retry, never a zero", async () => {
+    let down = true;
+    const paidOn14: InvoiceView = { ...INVOICES[0], id: "p14", status: "paid", totalCents: 48500, balanceCents: 0, paidAt: new Date(2026, 11, 14, 9).toISOString() };
+    await showLive({ ...sampleSource(), invoices: async () => (down ? Promise.reject(new Error("down")) : [paidOn14]) });
     expect(screen.getByText("down")).toBeTruthy();
     expect(screen.queryByText("$0.00")).toBeNull();
+    down = false;
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     await act(async () => {});
     expect(screen.getByText("$485.00")).toBeTruthy();
   });
 
   test("says the figure is not available when the CRM does not say when invoices were paid", async () => {
-    paid.mockResolvedValue(null);
-    await showLive();
+    const undated: InvoiceView = { ...INVOICES[0], id: "p0", status: "paid", totalCents: 48500, balanceCents: 0, paidAt: undefined };
+    await showLive({ ...sampleSource(), invoices: async () => [undated] });
     expect(screen.getByText(WEEK_UNAVAILABLE)).toBeTruthy();
     expect(screen.queryByText("$0.00")).toBeNull();
   });

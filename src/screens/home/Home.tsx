@@ -1,8 +1,9 @@
-import { useEffect, useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
+import { LIVE } from "../../app/AuthProvider";
 import { Heading } from "../../ui/Heading";
+import { LazyPage } from "../../ui/LazyPage";
 import { PressCard } from "../../ui/PressCard";
 import { PressRow } from "../../ui/Row";
 import { AccountFailed } from "../../app/frame/AccountFailed";
@@ -10,8 +11,7 @@ import { TopBar } from "../../app/frame/TopBar";
 import { useFeedLoad } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
 import { useData } from "../../data/DataProvider";
-import { errorText, guarded } from "../../data/load";
-import type { VisitView } from "../../data/types";
+import type { InvoiceView, VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dayKeyLine, weekTotal } from "../../data/week";
 import { attentionRows, flowCounts } from "../../feed/feed";
 import {
@@ -25,7 +25,6 @@ import {
   Label,
   List,
   money,
-  Page,
   RADIUS,
   Row,
   Row2,
@@ -36,7 +35,6 @@ import {
   visitChip,
 } from "../../ui";
 import {
-  EMPTY_WEEK,
   type FlowCard as FlowCardData,
   flowCards,
   flowLabel,
@@ -134,11 +132,10 @@ function TodayRow({ visit, onPress }: { visit: VisitView; onPress: () => void })
         <T kind="b" numberOfLines={1}>
           {visit.clientName}
         </T>
-        {service ? (
-          <T kind="mut" numberOfLines={1}>
-            {service}
-          </T>
-        ) : null}
+        {/* Always two lines, so a row whose job comes later does not grow. */}
+        <T kind="mut" numberOfLines={1}>
+          {service || " "}
+        </T>
       </View>
       <Chip text={chip.text} tone={chip.tone} />
     </PressRow>
@@ -159,34 +156,23 @@ function WeekChart({ week }: { week: readonly DayAmount[] }) {
   );
 }
 
-type Week = { week: readonly DayAmount[]; error: string | null; unavailable: boolean; retry: () => void };
+type Week = { week: readonly DayAmount[]; unavailable: boolean };
 
-/** The week figures: the sample week, or this week's CRM payments, asked for once and again on retry. */
-function useWeek(firstDrawn: Date): Week {
-  const [week, setWeek] = useState<readonly DayAmount[]>(() => (LIVE.crm ? EMPTY_WEEK : SAMPLE_WEEK));
-  const [error, setError] = useState<string | null>(null);
-  const [unavailable, setUnavailable] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!LIVE.crm) return;
-    return guarded(
-      crmPaidInvoices,
-      (paid) => {
-        setError(null);
-        setUnavailable(paid === null);
-        if (paid) setWeek(collectedThisWeek(paid, firstDrawn));
-      },
-      (e) => setError(errorText(e)),
-    );
-  }, [firstDrawn, attempt]);
-  return { week, error, unavailable, retry: () => setAttempt((n) => n + 1) };
+/** The week figures: the sample week, or this week's CRM payments from the invoices the feed already read. */
+function useWeek(firstDrawn: Date, invoices: readonly InvoiceView[]): Week {
+  return useMemo(() => {
+    if (!LIVE.crm) return { week: SAMPLE_WEEK, unavailable: false };
+    // Paid invoices that never say when they were paid: the week's figure is unknown, not $0.
+    const paid = invoices.filter((i) => i.status === "paid");
+    return { week: collectedThisWeek(invoices, firstDrawn), unavailable: paid.length > 0 && paid.every((i) => !i.paidAt) };
+  }, [invoices, firstDrawn]);
 }
 
 export function Home() {
   const go = useGo();
   const { feed, failed } = useFeedLoad();
   const [firstDrawn] = useState(() => new Date());
-  const week = useWeek(firstDrawn);
+  const week = useWeek(firstDrawn, feed.invoices);
   // The date the visits are for, so the count never stands beside another day's date.
   const today = useData().today();
 
@@ -198,73 +184,76 @@ export function Home() {
   return (
     <View style={{ flex: 1 }}>
       <TopBar />
-      <Page>
-        <View style={{ gap: 4 }}>
-          <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
-          <T kind="mut">{failed ? dayKeyLine(today) : visitsLine(visits.length, dayKeyLine(today))}</T>
-        </View>
+      {/* A large business has hundreds of visits a day: only the rows near the screen are drawn. */}
+      <LazyPage
+        top={
+          <>
+            <View style={{ gap: 4 }}>
+              <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
+              <T kind="mut">{failed ? dayKeyLine(today) : visitsLine(visits.length, dayKeyLine(today))}</T>
+            </View>
 
-        <AccountFailed />
-        {/* A failed load would make every figure a zero: the failure stands in their place. */}
-        {failed ? (
-          <Failed text={failed.error} onRetry={failed.retry} />
-        ) : (
-          [cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
-          <View key={i} style={{ flexDirection: "row", gap: 12 }}>
-            {pair.map((card) => (
-              <FlowCard key={card.title} card={card} onPress={() => go(card.open)} />
-            ))}
-          </View>
-          ))
-        )}
-
-        {next ? <NextUp visit={next} onOpen={() => go("Visit", { id: next.id })} /> : null}
-
-        <Label text="Today" link="Open schedule" onLink={() => go("Schedule")} />
-        {visits.length > 0 ? (
-          <List>
-            {visits.map((v) => (
-              <TodayRow key={v.id} visit={v} onPress={() => go("Visit", { id: v.id })} />
-            ))}
-          </List>
-        ) : null}
-
-        <Label text="Needs attention" />
-        {rows.length > 0 ? (
-          <List>
-            {rows.map((r) => (
-              <Row
-                key={r.id}
-                icon={r.icon}
-                tone={r.tone}
-                unread={r.unread}
-                title={r.title}
-                sub={r.sub}
-                meta={r.meta}
-                onPress={() => go(r.open, r.params)}
-              />
-            ))}
-          </List>
-        ) : (
-          <T kind="center">Nothing needs you right now.</T>
-        )}
-
-        <Label text="Collected this week" link="Report" onLink={() => go("Money")} />
-        {week.error !== null ? (
-          <Failed text={week.error} onRetry={week.retry} />
-        ) : (
-        <Card>
-            {week.unavailable ? (
-              <T kind="mut">{WEEK_UNAVAILABLE}</T>
+            <AccountFailed />
+            {/* A failed load would make every figure a zero: the failure stands in their place. */}
+            {failed ? (
+              <Failed text={failed.error} onRetry={failed.retry} />
             ) : (
-              <>
-                <T kind="num">{money(weekTotal(week.week), { whole: false })}</T>
-                <WeekChart week={week.week} />
-              </>
+              [cards.slice(0, 2), cards.slice(2)].map((pair, i) => (
+                <View key={i} style={{ flexDirection: "row", gap: 12 }}>
+                  {pair.map((card) => (
+                    <FlowCard key={card.title} card={card} onPress={() => go(card.open)} />
+                  ))}
+                </View>
+              ))
             )}
-        </Card>
-        )}
-      </Page>
+
+            {next ? <NextUp visit={next} onOpen={() => go("Visit", { id: next.id })} /> : null}
+
+            <Label text="Today" link="Open schedule" onLink={() => go("Schedule")} />
+          </>
+        }
+        sections={[{ key: "today", rows: visits }]}
+        rowKey={(v) => v.id}
+        renderRow={(v) => <TodayRow visit={v} onPress={() => go("Visit", { id: v.id })} />}
+        bottom={
+          <>
+            <Label text="Needs attention" />
+            {rows.length > 0 ? (
+              <List>
+                {rows.map((r) => (
+                  <Row
+                    key={r.id}
+                    icon={r.icon}
+                    tone={r.tone}
+                    unread={r.unread}
+                    title={r.title}
+                    sub={r.sub}
+                    meta={r.meta}
+                    onPress={() => go(r.open, r.params)}
+                  />
+                ))}
+              </List>
+            ) : (
+              <T kind="center">Nothing needs you right now.</T>
+            )}
+
+            <Label text="Collected this week" link="Report" onLink={() => go("Money")} />
+            {/* A failed read of the invoices is told above, with its retry; the week shows no zero for it. */}
+            {failed ? null : (
+              <Card>
+                {week.unavailable ? (
+                  <T kind="mut">{WEEK_UNAVAILABLE}</T>
+                ) : (
+                  <>
+                    <T kind="num">{money(weekTotal(week.week), { whole: false })}</T>
+                    <WeekChart week={week.week} />
+                  </>
+                )}
+              </Card>
+            )}
+          </>
+        }
+      />
     </View>
   );
 }

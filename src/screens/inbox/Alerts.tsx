@@ -4,7 +4,8 @@ import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
 import { ALERT_FEED } from "../../data/sample";
 import { type AlertItem, alertGroups } from "../../feed/feed";
-import { chip, Chips, DetailHeader, IconButton, Line, localDate, Page, Section, T, useToast, WebOnly } from "../../ui";
+import { chip, Chips, DetailHeader, IconButton, Line, localDate, T, useToast, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import { alertChip, alertsSub, atSub, type ChipKey, chipInForce, chipPosition, ofChip, productChips } from "./inboxRules";
 
 
@@ -33,7 +34,7 @@ export function Alerts() {
   const shown = groups.map((g) => ({ group: g.group, items: ofChip(g.items, key) })).filter((g) => g.items.length > 0);
 
   return (
-    <Page
+    <LazyPage
       header={
       <DetailHeader
         title="Alerts"
@@ -51,27 +52,23 @@ export function Alerts() {
         }
       />
       }
-    >
-        <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={(i) => setChosen(chips[i]?.key ?? "all")} />
-        {shown.map((g) => {
-          const n = allRead ? 0 : g.items.filter((i) => i.unread).length;
-          return (
-            <Section key={g.group} title={g.group} chip={n > 0 ? { text: `${n} new`, tone: "blue" } : undefined} flushRows>
-              {g.items.map((item, i) => (
-                <Line
-                  key={`${i}:${item.title}`}
-                  icon={item.icon}
-                  title={item.title}
-                  sub={atSub(item.at, item.sub)}
-                  right={chip(alertChip(item, allRead))}
-                  onPress={() => go(item.open, item.params)}
-                />
-              ))}
-            </Section>
-          );
-        })}
-        {shown.length === 0 ? <T kind="center">No alerts here.</T> : null}
-        <WebOnly text="Who on the team gets each alert is set on the web." />
-      </Page>
+      top={<Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={(i) => setChosen(chips[i]?.key ?? "all")} />}
+      sections={shown.map((g) => {
+        const n = allRead ? 0 : g.items.filter((i) => i.unread).length;
+        return { key: g.group, title: g.group, chip: n > 0 ? { text: `${n} new`, tone: "blue" } : undefined, rows: g.items };
+      })}
+      rowKey={(item, i) => `${i}:${item.title}`}
+      renderRow={(item) => (
+        <Line
+          icon={item.icon}
+          title={item.title}
+          sub={atSub(item.at, item.sub)}
+          right={chip(alertChip(item, allRead))}
+          onPress={() => go(item.open, item.params)}
+        />
+      )}
+      empty={<T kind="center">No alerts here.</T>}
+      bottom={<WebOnly text="Who on the team gets each alert is set on the web." />}
+    />
   );
 }

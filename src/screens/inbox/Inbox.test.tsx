@@ -31,6 +31,22 @@ async function show() {
 }
 
 // The section box around a heading: its first ancestor that holds a row.
+// A long list draws each row in a cell of its own, so a section's rows are the buttons
+// that follow its title, up to the next title.
+type Node = ReturnType<typeof screen.getByRole>;
+
+function rowsUnder(title: string): Node[] {
+  const buttons = new Set<Node>(screen.getAllByRole("button"));
+  const headings = new Set<Node>(screen.getAllByRole("heading"));
+  const marks: Node[] = screen.root.findAll((n: Node) => buttons.has(n) || headings.has(n));
+  const at = marks.indexOf(screen.getByRole("heading", { name: title }));
+  const rest = marks.slice(at + 1);
+  const end = rest.findIndex((n: Node) => headings.has(n));
+  return end < 0 ? rest : rest.slice(0, end);
+}
+
+const labelOf = (row: Node) => row.props.accessibilityLabel ?? row.props["aria-label"];
+
 function section(title: string) {
   let node = screen.getByRole("heading", { name: title });
   while (node.parent && within(node).queryAllByRole("button").length === 0) node = node.parent;
@@ -50,17 +66,16 @@ test("the sample inbox: unread messages and calls in the title, new and earlier 
   expect(screen.queryByRole("button", { name: /^Money \d/ })).toBeNull();
   expect(screen.queryByRole("button", { name: /^Schedule \d/ })).toBeNull();
 
-  const fresh = within(section("New"));
-  expect(fresh.getByText("4")).toBeTruthy();
-  expect(fresh.getByRole("button", { name: "Dana P. · call back, 10:41 · Nemba: gutter cleaning, 2-story house" })).toBeTruthy();
-  const freshRows = fresh.getAllByRole("button");
+  expect(within(section("New")).getByText("4")).toBeTruthy();
+  const freshRows = rowsUnder("New");
+  expect(freshRows.map(labelOf)).toContain("Dana P. · call back, 10:41 · Nemba: gutter cleaning, 2-story house");
   expect(freshRows).toHaveLength(4);
   for (const row of freshRows) expect(within(row).getByText("New")).toBeTruthy();
   // A read client text carries the "Text" tag; a read chat its product.
-  const earlier = within(section("Earlier"));
-  expect(earlier.getByRole("button", { name: "Laura Greene, 8:47 · Can the crew also look at the garage gutters?" })).toBeTruthy();
-  expect(earlier.getByText("Text")).toBeTruthy();
-  expect(earlier.getAllByText("Front desk")).toHaveLength(2);
+  const earlier = rowsUnder("Earlier");
+  expect(earlier.map(labelOf)).toContain("Laura Greene, 8:47 · Can the crew also look at the garage gutters?");
+  expect(earlier.flatMap((row) => within(row).queryAllByText("Text"))).toHaveLength(1);
+  expect(earlier.flatMap((row) => within(row).queryAllByText("Front desk"))).toHaveLength(2);
   expect(screen.getByRole("heading", { name: "Your products" })).toBeTruthy();
   expect(screen.getByText("Bulk actions, saved views and phone line setup stay on the web.")).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
@@ -11,6 +11,7 @@ import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
 import { type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
 import { joinDot } from "../../feed/summary";
 import { Chip, Chips, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import { ProductRows } from "../shared/ProductRows";
 import { atSub, callKind, type ChipKey, chipInForce, chipPosition, messageChip, ofChip, productChips } from "./inboxRules";
 
@@ -44,36 +45,6 @@ function CallLine({ call, open }: { call: InboxCall; open: Open }) {
 }
 
 type Picker = { position: number; onPick: (position: number) => void };
-
-function Messages({ messages, open, chosen, onChoose }: { messages: readonly InboxMessage[]; open: Open; chosen: ChipKey; onChoose: (key: ChipKey) => void }) {
-  const chips = productChips(messages, "inbox");
-  const position = chipPosition(chips, chosen);
-  const shown = ofChip(messages, chipInForce(chips, position));
-  const onPick = (i: number) => onChoose(chips[i]?.key ?? "all");
-  const fresh = shown.filter((m) => m.unread);
-  const earlier = shown.filter((m) => !m.unread);
-  return (
-    <>
-      <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={onPick} />
-      {fresh.length > 0 ? (
-        <Section title="New" chip={{ text: String(fresh.length), tone: "blue" }} flushRows>
-          {fresh.map((m) => (
-            <MessageLine key={m.id} m={m} open={open} />
-          ))}
-        </Section>
-      ) : null}
-      {earlier.length > 0 ? (
-        <Section title="Earlier" flushRows>
-          {earlier.map((m) => (
-            <MessageLine key={m.id} m={m} open={open} />
-          ))}
-        </Section>
-      ) : null}
-      {shown.length === 0 ? <T kind="center">Nothing new here.</T> : null}
-      <ProductRows />
-    </>
-  );
-}
 
 function Calls({ calls, fresh, open, position, onPick }: { calls: readonly InboxCall[]; fresh: number; open: Open } & Picker) {
   const filter = CALL_FILTERS[position] ?? CALL_FILTERS[0];
@@ -110,26 +81,69 @@ export function Inbox() {
   const [chipKey, setChipKey] = useState<ChipKey>("all");
   const [filterPosition, setFilterPosition] = useState(0);
 
-  const messages = inboxMessages({ ...feed, sample: INBOX });
-  const calls = inboxCalls({ ...feed, sample: CALLS });
+  // Built again only when what they are made of changes, not at every draw.
+  const { summary, own, live, work, visits, invoices, fmt } = feed;
+  const messages = useMemo(
+    () => inboxMessages({ summary, own, live, work, visits, invoices, fmt, sample: INBOX }),
+    [summary, own, live, work, visits, invoices, fmt],
+  );
+  const calls = useMemo(() => inboxCalls({ summary, own, live, fmt, sample: CALLS }), [summary, own, live, fmt]);
   const newMessages = messages.filter((m) => m.unread).length;
   const newCalls = calls.filter((k) => k.unread).length;
   // Without the calls flag there is no switch, and the messages always show.
   const showCalls = account.calls && view === 1;
 
+  const head = (
+    <>
+      <PageTitle title="Inbox" sub={`${newMessages + newCalls} new`} />
+      {account.calls ? <Seg items={[`Messages ${newMessages}`, `Calls ${newCalls}`]} value={view} onChange={setView} /> : null}
+    </>
+  );
+  const webOnly = <WebOnly text="Bulk actions, saved views and phone line setup stay on the web." />;
+
+  if (showCalls) {
+    return (
+      <View style={{ flex: 1 }}>
+        <TopBar />
+        <Page>
+          {head}
+          <Calls calls={calls} fresh={newCalls} open={open} position={filterPosition} onPick={setFilterPosition} />
+          {webOnly}
+        </Page>
+      </View>
+    );
+  }
+
+  // The messages can run to thousands: only the rows near the screen are drawn.
+  const chips = productChips(messages, "inbox");
+  const position = chipPosition(chips, chipKey);
+  const shown = ofChip(messages, chipInForce(chips, position));
+  const fresh = shown.filter((m) => m.unread);
+  const earlier = shown.filter((m) => !m.unread);
   return (
     <View style={{ flex: 1 }}>
       <TopBar />
-      <Page>
-        <PageTitle title="Inbox" sub={`${newMessages + newCalls} new`} />
-        {account.calls ? <Seg items={[`Messages ${newMessages}`, `Calls ${newCalls}`]} value={view} onChange={setView} /> : null}
-        {showCalls ? (
-          <Calls calls={calls} fresh={newCalls} open={open} position={filterPosition} onPick={setFilterPosition} />
-        ) : (
-          <Messages messages={messages} open={open} chosen={chipKey} onChoose={setChipKey} />
-        )}
-        <WebOnly text="Bulk actions, saved views and phone line setup stay on the web." />
-      </Page>
+      <LazyPage
+        top={
+          <>
+            {head}
+            <Chips items={chips.map((c) => [c.label, c.count] as const)} value={position} onChange={(i) => setChipKey(chips[i]?.key ?? "all")} />
+          </>
+        }
+        sections={[
+          { key: "new", title: "New", chip: { text: String(fresh.length), tone: "blue" }, rows: fresh },
+          { key: "earlier", title: "Earlier", rows: earlier },
+        ]}
+        rowKey={(m) => m.id}
+        renderRow={(m) => <MessageLine m={m} open={open} />}
+        empty={<T kind="center">Nothing new here.</T>}
+        bottom={
+          <>
+            <ProductRows />
+            {webOnly}
+          </>
+        }
+      />
     </View>
   );
 }

@@ -6,7 +6,9 @@ import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
 import { useData, useLoad } from "../../data/DataProvider";
 import type { Crew, VisitView } from "../../data/types";
-import { chip, Chips, DayStrip, Failed, IconButton, Line, List, Page, Section, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
+import { visitsOfDays } from "../../data/load";
+import { chip, Chips, DayStrip, Failed, IconButton, Line, Page, Section, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import { VisitRow } from "./components/VisitRow";
 import {
   clockAndClient,
@@ -26,23 +28,6 @@ import {
 const VIEWS = ["Day", "Week"] as const;
 const NO_WEEK: readonly (readonly VisitView[])[] = [];
 const NO_CREWS: readonly Crew[] = [];
-
-// No crews given: the sample business's crews name the visits.
-type DayProps = { visits: readonly VisitView[]; crews?: readonly Crew[]; loaded: boolean; emptyText: string; onOpen: (id: string) => void };
-
-function DayView({ visits, crews, loaded, emptyText, onOpen }: DayProps) {
-  if (visits.length === 0) return loaded ? <T kind="center">{emptyText}</T> : null;
-  return (
-    <>
-      <Tiles items={dayTiles(visits)} />
-      <List>
-        {visits.map((v) => (
-          <VisitRow key={v.id} visit={v} crews={crews} onPress={() => onOpen(v.id)} />
-        ))}
-      </List>
-    </>
-  );
-}
 
 type WeekProps = {
   days: readonly ScheduleDay[];
@@ -106,11 +91,18 @@ export function Schedule() {
   // Each answer carries the day and crew it is for, so a slow or failed load never
   // shows one day's visits under another day's name.
   const dayAsked = `${dayKey}|${crewId ?? ""}`;
-  const dayLoad = useLoad(async (s) => ({ asked: dayAsked, visits: await s.visits(dayKey, crewId) }), [dayAsked]);
+  // A busy day's rows show page by page as they come.
+  const dayLoad = useLoad<{ asked: string; visits: readonly VisitView[] }>(
+    async (s, partial) => ({ asked: dayAsked, visits: await s.visits(dayKey, crewId, (visits) => partial({ asked: dayAsked, visits })) }),
+    [dayAsked],
+  );
   const dayVisits = dayLoad.data?.asked === dayAsked ? dayLoad.data.visits : undefined;
   // The week's visits give the week view and the strip's busy dots, so both agree with the day view;
   // the day view never waits on them.
-  const weekLoad = useLoad((s) => Promise.all(days.map((d) => s.visits(d.key, crewId))), [crewId]);
+  const weekLoad = useLoad<readonly (readonly VisitView[])[]>(
+    (s, partial) => visitsOfDays(s, days.map((d) => d.key), crewId, partial),
+    [crewId],
+  );
   const weekVisits = weekLoad.data ?? NO_WEEK;
   const strip = days.map((d, i) => ({ ...d, busy: weekLoad.data ? listOf(weekVisits[i]).length > 0 : d.busy }));
   const failed = week ? weekLoad : dayLoad;
@@ -121,31 +113,50 @@ export function Schedule() {
     setView(0);
   };
 
+  const title = (
+    <>
+      <PageTitle
+        title="Schedule"
+        sub={month}
+        right={<IconButton icon="map" label="Crews on the map" boxed onPress={() => go("Crews")} />}
+      />
+      <Seg items={VIEWS} value={view} onChange={setView} />
+      <Chips items={filters.map((f) => [f.label] as const)} value={crew} onChange={setCrew} />
+    </>
+  );
+  const failure = failed.error !== null && !failed.loading ? <Failed text={failed.error} onRetry={failed.retry} /> : null;
+
+  if (!week && !failure) {
+    // A busy day can hold hundreds of visits: only the rows near the screen are drawn.
+    const visits = listOf(dayVisits);
+    return (
+      <View style={{ flex: 1 }}>
+        <TopBar />
+        <LazyPage
+          top={
+            <>
+              {title}
+              <DayStrip days={strip} value={day} onChange={setDay} />
+              {visits.length > 0 ? <Tiles items={dayTiles(visits)} /> : null}
+            </>
+          }
+          sections={[{ key: dayKey ?? "day", rows: visits }]}
+          rowKey={(v) => v.id}
+          renderRow={(v) => <VisitRow visit={v} crews={crews} onPress={() => open(v.id)} />}
+          empty={dayVisits !== undefined ? <T kind="center">{sample ? NO_VISITS_TEXT : NO_VISITS_LIVE}</T> : null}
+          bottom={<WebOnly text={SCHEDULE_WEB} />}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={{ flex: 1 }}>
       <TopBar />
       <Page>
-        <PageTitle
-          title="Schedule"
-          sub={month}
-          right={<IconButton icon="map" label="Crews on the map" boxed onPress={() => go("Crews")} />}
-        />
-        <Seg items={VIEWS} value={view} onChange={setView} />
-        <Chips items={filters.map((f) => [f.label] as const)} value={crew} onChange={setCrew} />
+        {title}
         {week ? null : <DayStrip days={strip} value={day} onChange={setDay} />}
-        {failed.error !== null && !failed.loading ? (
-          <Failed text={failed.error} onRetry={failed.retry} />
-        ) : week ? (
-          <WeekView days={days} week={listOf(weekVisits)} crews={crews} onDay={showDay} onOpen={open} />
-        ) : (
-          <DayView
-            visits={listOf(dayVisits)}
-            crews={crews}
-            loaded={dayVisits !== undefined}
-            emptyText={sample ? NO_VISITS_TEXT : NO_VISITS_LIVE}
-            onOpen={open}
-          />
-        )}
+        {failure ?? <WeekView days={days} week={listOf(weekVisits)} crews={crews} onDay={showDay} onOpen={open} />}
         <WebOnly text={SCHEDULE_WEB} />
       </Page>
     </View>

@@ -1,9 +1,11 @@
 import { useState } from "react";
 
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import type { WorkKind, WorkView } from "../../data/types";
 import { filterWork, workOverview } from "../../data/work";
-import { Chips, DetailHeader, IconButton, Label, List, Page, SearchBox, StatusRow, T, Tiles, useToast, WebOnly } from "../../ui";
+import { Chips, DetailHeader, IconButton, Label, Page, SearchBox, StatusRow, T, Tiles, useToast, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import {
   amountText,
   connectText,
@@ -44,45 +46,45 @@ export function WorkList({ kind }: { kind: WorkKind }) {
   const onNew = kind === "quote" ? () => go("QuoteNew") : () => toast(NEW_LATER);
 
   return (
-    <Page
-      header={<DetailHeader title={texts.listTitle} sub={listSub(state.loading, items)} right={<IconButton icon="plus" label={`New ${texts.one.toLowerCase()}`} boxed onPress={onNew} />} />}
-    >
-      {loaded ? (
-        <Tiles
-          items={overview.metrics.map((m) => ({
-            big: m.totalCents === null ? String(m.count) : (amountText(m.totalCents) ?? "$0"),
-            label: m.label,
-            tone: m.tone,
-            selected: filter === m.filter,
-            onPress: () => setFilter(filter === m.filter ? 0 : m.filter),
-          }))}
-        />
-      ) : null}
-      <SearchBox value={search} onChange={setSearch} placeholder={texts.placeholder} />
-      <Chips items={chips} value={filter} onChange={setFilter} />
-      {state.error !== null ? <T kind="center">{failedText(kind, state.error)}</T> : null}
-      {visible.length > 0 ? (
+    <LazyPage
+      header={<DetailHeader title={texts.listTitle} sub={listSub(state.loading, items, stoppedAtBound(items))} right={<IconButton icon="plus" label={`New ${texts.one.toLowerCase()}`} boxed onPress={onNew} />} />}
+      top={
         <>
-          <Label text={listLabel(kind, filter)} />
-          <List>
-            {visible.map((item, i) => (
-              <StatusRow
-                key={`${i}:${item.id}`}
-                title={rowTitle(item)}
-                sub={rowSub(item)}
-                chip={{ text: item.statusText || "Unknown", tone: item.tone }}
-                amount={amountText(item.totalCents)}
-                onPress={() => go("WorkItem", { kind, id: item.id })}
-              />
-            ))}
-          </List>
+          {loaded ? (
+            <Tiles
+              items={overview.metrics.map((m) => ({
+                big: m.totalCents === null ? String(m.count) : (amountText(m.totalCents) ?? "$0"),
+                label: m.label,
+                tone: m.tone,
+                selected: filter === m.filter,
+                onPress: () => setFilter(filter === m.filter ? 0 : m.filter),
+              }))}
+            />
+          ) : null}
+          <SearchBox value={search} onChange={setSearch} placeholder={texts.placeholder} />
+          <Chips items={chips} value={filter} onChange={setFilter} />
+          {state.error !== null ? <T kind="center">{failedText(kind, state.error)}</T> : null}
         </>
-      ) : loaded ? (
-        <T kind="center">{emptyText(kind, search)}</T>
-      ) : null}
-      {source.kind === "sample" ? <T kind="center">Sample build: TEST data.</T> : null}
-      <WebOnly text="Bulk changes, custom fields and exports stay on the web." />
-    </Page>
+      }
+      sections={[{ key: kind, label: <Label text={listLabel(kind, filter)} />, rows: visible }]}
+      rowKey={(item, i) => `${i}:${item.id}`}
+      renderRow={(item) => (
+        <StatusRow
+          title={rowTitle(item)}
+          sub={rowSub(item)}
+          chip={{ text: item.statusText || "Unknown", tone: item.tone }}
+          amount={amountText(item.totalCents)}
+          onPress={() => go("WorkItem", { kind, id: item.id })}
+        />
+      )}
+      empty={loaded ? <T kind="center">{emptyText(kind, search)}</T> : null}
+      bottom={
+        <>
+          {source.kind === "sample" ? <T kind="center">Sample build: TEST data.</T> : null}
+          <WebOnly text="Bulk changes, custom fields and exports stay on the web." />
+        </>
+      }
+    />
   );
 }
 

@@ -50,6 +50,10 @@ test.each([
   ["a yellow and a red", false, [item({ tone: "yellow" }), item({ tone: "red" }), item({ tone: "green" })], "3 in all · 2 need you"],
 ])("header sub with %s", (_, loading, items, text) => expect(listSub(loading, items)).toBe(text));
 
+test("a list cut at its bound says how many are shown, not a total", () => {
+  expect(listSub(false, [item({ tone: "yellow" }), item({ tone: "blue" })], true)).toBe("2 shown · 1 needs you");
+});
+
 test("the sample quotes read six in all, one needing the user", () => {
   expect(listSub(false, SAMPLE_WORK.quote)).toBe("6 in all · 1 needs you");
 });

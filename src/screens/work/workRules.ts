@@ -56,10 +56,11 @@ export function needYouCount(items: readonly WorkView[]): number {
 }
 
 /** "6 in all · 2 need you", or "Loading…". */
-export function listSub(loading: boolean, items: readonly WorkView[]): string {
+/** `bounded`: reading stopped at its bound, so the count is what is shown, not a total. */
+export function listSub(loading: boolean, items: readonly WorkView[], bounded = false): string {
   if (loading) return "Loading…";
   const need = needYouCount(items);
-  const all = `${items.length} in all`;
+  const all = `${items.length} ${bounded ? "shown" : "in all"}`;
   return need > 0 ? `${all} · ${need} ${need === 1 ? "needs" : "need"} you` : all;
 }
 

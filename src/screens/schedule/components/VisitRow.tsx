@@ -23,11 +23,10 @@ export function VisitRow({ visit, crews, onPress }: { visit: VisitView; crews?: 
         <T kind="b" numberOfLines={1}>
           {visit.clientName}
         </T>
-        {below ? (
+        {/* Always two lines, so a row whose details come later does not grow. */}
           <T kind="mut" numberOfLines={1}>
-            {below}
+          {below || " "}
           </T>
-        ) : null}
       </View>
       <Chip text={pair.text} tone={pair.tone} />
     </PressRow>

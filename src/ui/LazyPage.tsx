@@ -1,0 +1,116 @@
+import type { ReactElement, ReactNode } from "react";
+import { SectionList, type SectionListData, Text, View } from "react-native";
+
+import { chip } from "./Marks";
+import { RADIUS, SPACE } from "./theme";
+import { useTheme } from "./ThemeProvider";
+import type { ChipPair } from "./tones";
+
+export type LazySection<T> = {
+  key: string;
+  /** Drawn above the section's rows, usually a Label. */
+  label?: ReactNode;
+  /** A title inside the card above the rows, as in a Section; the rows then sit inset, with full rules. */
+  title?: string;
+  chip?: ChipPair;
+  rows: readonly T[];
+};
+
+export type LazyPageProps<T> = {
+  /** Drawn above the scrolling column, usually a DetailHeader. */
+  header?: ReactNode;
+  /** Scrolls above the rows: tiles, search, chips, an error. */
+  top?: ReactNode;
+  sections: readonly LazySection<T>[];
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactElement;
+  /** Shown in place of the rows when no section has any. */
+  empty?: ReactNode;
+  /** Scrolls below the rows. */
+  bottom?: ReactNode;
+};
+
+type Block<T> = { key: string; label?: ReactNode; title?: string; chip?: ChipPair; first: boolean; data: readonly T[] };
+
+// A screenful and a little more on first draw; the rest is drawn as it nears the screen.
+const FIRST_ROWS = 16;
+
+/**
+ * A Page whose long lists draw only the rows near the screen. Each section's rows sit in one
+ * card, as in a List; the page's other parts scroll with them.
+ */
+export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, bottom }: LazyPageProps<T>) {
+  const { c } = useTheme();
+  const blocks: Block<T>[] = sections
+    .filter((s) => s.rows.length > 0)
+    .map((s, i) => ({ key: s.key, label: s.label, title: s.title, chip: s.chip, first: i === 0, data: s.rows }));
+
+  const cell = (row: T, index: number, count: number, title?: string, pair?: ChipPair) => {
+    const last = index === count - 1;
+    const inset = title !== undefined;
+    return (
+      <View
+        style={{
+          backgroundColor: c.sheet,
+          borderColor: c.rule,
+          borderLeftWidth: 1,
+          borderRightWidth: 1,
+          borderTopWidth: index === 0 ? 1 : 0,
+          borderBottomWidth: last ? 1 : 0,
+          borderTopLeftRadius: index === 0 ? RADIUS.card : 0,
+          borderTopRightRadius: index === 0 ? RADIUS.card : 0,
+          borderBottomLeftRadius: last ? RADIUS.card : 0,
+          borderBottomRightRadius: last ? RADIUS.card : 0,
+          overflow: "hidden",
+          paddingHorizontal: inset ? 14 : 0,
+          paddingTop: inset && index === 0 ? 14 : 0,
+          paddingBottom: inset && last ? 14 : 0,
+        }}
+      >
+        {inset && index === 0 ? (
+          <View style={{ flexDirection: "row", alignItems: "center", gap: 8, paddingBottom: 10 }}>
+            <Text role="heading" style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
+              {title}
+            </Text>
+            {chip(pair)}
+          </View>
+        ) : null}
+        {index > 0 ? (
+          inset ? (
+            <View testID="section-rule" style={{ height: 1, marginVertical: 10, backgroundColor: c.rule2 }} />
+          ) : (
+            <View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} />
+          )
+        ) : null}
+        {renderRow(row, index)}
+      </View>
+    );
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: c.bg }}>
+      {header}
+      <SectionList
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: SPACE.page, paddingBottom: 32 }}
+        // "handled": a tap on a button works while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
+        sections={blocks as unknown as SectionListData<T, Block<T>>[]}
+        keyExtractor={rowKey}
+        renderItem={({ item, index, section }) => cell(item, index, section.data.length, section.title, section.chip)}
+        renderSectionHeader={({ section }) =>
+          section.label || !section.first ? (
+            <View style={{ paddingTop: section.first ? 0 : SPACE.gap, paddingBottom: section.label ? SPACE.gap : 0 }}>{section.label}</View>
+          ) : null
+        }
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={top ? <View style={{ gap: SPACE.gap, paddingBottom: SPACE.gap }}>{top}</View> : null}
+        ListEmptyComponent={empty ? <View>{empty}</View> : null}
+        ListFooterComponent={bottom ? <View style={{ gap: SPACE.gap, paddingTop: SPACE.gap }}>{bottom}</View> : null}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={5}
+      />
+    </View>
+  );
+}
