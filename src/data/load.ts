@@ -1,5 +1,6 @@
 // One load of a screen, with the guard that keeps a late answer from writing: once stopped
 // (the screen went away, or a newer load of the same binding began), its result is dropped.
+import { begin, heldValue } from "./held";
 import type { DataSource, LoadState } from "./types";
 
 export type LoadUpdate<T> = (update: (previous: LoadState<T>) => LoadState<T>) => void;
@@ -52,15 +53,31 @@ export function guarded<T>(
   };
 }
 
-/** Starts a load and returns its stop; after stop nothing more is written. */
+const NO_STOP = () => {};
+
+/**
+ * Starts a load and returns its stop; after stop nothing more is written. An answer that is
+ * there at once (a plain value, or one the source holds) is written at once, with no
+ * "loading" step before it.
+ */
 export function runLoad<T>(
   loader: (source: DataSource) => Promise<T> | T,
   source: DataSource,
   write: LoadUpdate<T>,
 ): () => void {
+  // A loader that throws before it returns fails like one whose promise rejects.
+  const result = begin(loader, source);
+  const answer = heldValue(result);
+  if (answer) {
+    const data = answer.value;
+    write((previous) =>
+      previous.data === data && previous.error === null && !previous.loading ? previous : { data, error: null, loading: false },
+    );
+    return NO_STOP;
+  }
   write((previous) => (previous.loading ? previous : { ...previous, loading: true }));
   return guarded(
-    () => loader(source),
+    () => result,
     (data) => write(() => ({ data, error: null, loading: false })),
     (error) => write((previous) => ({ data: previous.data, error: errorText(error), loading: false })),
   );

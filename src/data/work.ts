@@ -1,5 +1,6 @@
 // The work pipeline: filters and metric tiles of the request, quote and job lists,
 // and the two work sources the session layer picks between.
+import { held } from "./held";
 import { SAMPLE_WORK } from "./sample";
 import type { WorkKind, WorkSource, WorkTone, WorkView } from "./types";
 
@@ -119,8 +120,9 @@ function sampleList(kind: string): readonly WorkView[] {
 export function sampleWorkSource(): WorkSource {
   return {
     kind: "sample",
-    list: async (kind) => sampleList(kind),
-    item: async (kind, id) => sampleList(kind).find((item) => item.id === id) ?? null,
+    list: (kind) => held(sampleList(kind)),
+    item: (kind, id) => held(sampleList(kind).find((item) => item.id === id) ?? null),
+    atOnce: true,
   };
 }
 
@@ -128,7 +130,8 @@ export function sampleWorkSource(): WorkSource {
 export function disconnectedWorkSource(): WorkSource {
   return {
     kind: "disconnected",
-    list: async () => NOTHING,
-    item: async () => null,
+    list: () => held(NOTHING),
+    item: () => held(null),
+    atOnce: true,
   };
 }
