@@ -1,4 +1,7 @@
-// The feed's input record, built once here for every screen that shows feed rows.
+// The feed's input record, built once here for every screen that shows feed rows. It is the
+// same record until one of its parts changes, so screens rebuild their rows only then.
+import { useMemo } from "react";
+
 import { useLoad } from "../data/DataProvider";
 import type { InvoiceView, VisitView } from "../data/types";
 import { FEED_FORMAT, type FeedInput } from "../feed/feed";
@@ -18,7 +21,7 @@ export type FeedData = Omit<FeedInput, "visits" | "invoices"> & {
 /** What the portal half of the feed needs: the summary, the access flags and which halves are live. */
 export function useFeedBase(): FeedBase {
   const account = useAccount();
-  return { summary: account.summary, own: account, live: LIVE };
+  return useMemo(() => ({ summary: account.summary, own: account, live: LIVE }), [account]);
 }
 
 /** The whole input: the summary's part, the work lists, today's visits and the invoices, with the app's formats. */
@@ -27,5 +30,5 @@ export function useFeedInput(): FeedData {
   const work = useWorkLists();
   const visits = useLoad((s) => s.visits(s.today())).data ?? NO_VISITS;
   const invoices = useLoad((s) => s.invoices()).data ?? NO_INVOICES;
-  return { ...base, work, visits, invoices, fmt: FEED_FORMAT };
+  return useMemo(() => ({ ...base, work, visits, invoices, fmt: FEED_FORMAT }), [base, work, visits, invoices]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
@@ -157,8 +157,8 @@ export function Home() {
   const week = useWeek(firstDrawn);
 
   const { visits } = feed;
-  const cards = flowCards(flowCounts(feed));
-  const rows = attentionRows(feed);
+  const cards = useMemo(() => flowCards(flowCounts(feed)), [feed]);
+  const rows = useMemo(() => attentionRows(feed), [feed]);
   const next = nextUp(visits);
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
@@ -108,8 +108,9 @@ export function Inbox() {
   const [chipPosition, setChipPosition] = useState(0);
   const [filterPosition, setFilterPosition] = useState(0);
 
-  const messages = inboxMessages({ ...feed, sample: INBOX });
-  const calls = inboxCalls({ ...feed, sample: CALLS });
+  // Built again only when the feed's input changes, not on a switch of view or filter.
+  const messages = useMemo(() => inboxMessages({ ...feed, sample: INBOX }), [feed]);
+  const calls = useMemo(() => inboxCalls({ ...feed, sample: CALLS }), [feed]);
   const newMessages = messages.filter((m) => m.unread).length;
   const newCalls = calls.filter((k) => k.unread).length;
   // Without the calls flag there is no switch, and the messages always show.
