@@ -18,7 +18,7 @@ test("a redraw that changes no data hands out the same input record, already fil
   renderInApp(Probe);
   const first = seen[seen.length - 1];
   expect(first.visits.length).toBeGreaterThan(0);
-  expect(first.work.request.length).toBeGreaterThan(0);
+  expect(first.work?.request?.length ?? 0).toBeGreaterThan(0);
   act(() => redraw());
   expect(seen[seen.length - 1]).toBe(first);
 });

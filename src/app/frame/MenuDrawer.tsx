@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { Modal, ScrollView, View } from "react-native";
 
 import { guarded } from "../../data/load";
@@ -42,7 +42,8 @@ function GroupHeading({ text }: { text: string }) {
   );
 }
 
-export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+// Drawn again only when its own flag changes, not when the other overlay opens.
+export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { c, mode, setMode } = useTheme();
   const insets = useInsets();
   const width = useColumnWidth();
@@ -148,4 +149,4 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
       </Column>
     </Modal>
   );
-}
+});
