@@ -1,7 +1,8 @@
 // The work pipeline: filters and metric tiles of the request, quote and job lists,
 // and the two work sources the session layer picks between.
 import { held } from "./held";
-import { SAMPLE_WORK } from "./sample";
+// The work lists alone: the rest of the sample set belongs to the signed-in screens.
+import { SAMPLE_WORK } from "./sample/work";
 import type { WorkKind, WorkSource, WorkTone, WorkView } from "./types";
 
 export { WORK_STATUS, workStatus } from "./workStatus";
