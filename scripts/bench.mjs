@@ -305,7 +305,15 @@ async function newPage(browser, url, text, rate) {
 async function loadOnce(browser, url, text, rate) {
   const { page, context, scripts } = await newPage(browser, url, text, rate);
   await page.waitForFunction(() => window.__bench.firstText !== null, null, { timeout: 60000 });
-  const shown = [...scripts];
+  // The scripts asked for before the first text showed: a file fetched after it (a part the
+  // page loads once it is drawn) is not part of the first load.
+  const before = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((e) => e.initiatorType === "script" && e.startTime <= window.__bench.firstText)
+      .map((e) => new URL(e.name).pathname),
+  );
+  const shown = scripts.filter((p) => before.includes(p));
   const figures = await page.evaluate(async () => {
     const fcp = await new Promise((resolve) => {
       const found = performance.getEntriesByName("first-contentful-paint")[0];

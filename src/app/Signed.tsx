@@ -12,9 +12,17 @@ const SignedIn = lazy(() => loadSignedIn().then((m) => ({ default: m.SignedIn })
 export function Signed() {
   const { ready, version, signedIn } = useAuth();
   useEffect(() => {
-    // After the first paint: a timer lets the browser draw the sign-in screen first.
-    const timer = setTimeout(() => void loadSignedIn().catch(() => {}), 0);
-    return () => clearTimeout(timer);
+    // After the first paint: a timer started in the next frame runs once that frame is drawn,
+    // and the idle wait keeps the download and its evaluation off the sign-in screen's start.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => void loadSignedIn().catch(() => {});
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (typeof requestIdleCallback === "function" ? requestIdleCallback(load, { timeout: 1000 }) : load()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   if (!ready) return null;
   if (!signedIn) return <Root key={version} />;
