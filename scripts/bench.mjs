@@ -154,7 +154,16 @@ function serve(dir) {
 // reports to), notes when a text first shows, when a press or an input
 // happened, and waits for a screen's title to be visible.
 function probe(firstText) {
-  const bench = { drawn: 0, commits: 0, lastCommit: 0, pressAt: null, firstText: null };
+  const bench = { drawn: 0, redrawn: 0, commits: 0, lastCommit: 0, pressAt: null, firstText: null };
+  // The commit in which each component was last drawn during this move: a component drawn
+  // in a second commit of one move was drawn twice. A fiber and its alternate are one component.
+  let drawnIn = new WeakMap();
+  const note = (f) => {
+    const before = drawnIn.get(f) ?? (f.alternate ? drawnIn.get(f.alternate) : undefined);
+    if (before !== undefined && before !== bench.commits) bench.redrawn += 1;
+    drawnIn.set(f, bench.commits);
+    if (f.alternate) drawnIn.delete(f.alternate);
+  };
   window.__bench = bench;
   // Function, class, forwardRef, memo and simple memo components.
   const COMPOSITE = new Set([0, 1, 11, 14, 15]);
@@ -162,19 +171,29 @@ function probe(firstText) {
   function countMount(fiber) {
     let n = 0;
     for (let f = fiber; f; f = f.sibling) {
-      if (COMPOSITE.has(f.tag)) n += 1;
+      if (COMPOSITE.has(f.tag)) {
+        n += 1;
+        note(f);
+      }
       if (f.child) n += countMount(f.child);
     }
     return n;
   }
   // A subtree whose child pointer did not change was not visited in this render.
   function countUpdate(next, prev) {
-    let n = COMPOSITE.has(next.tag) && (next.flags & PERFORMED_WORK) !== 0 ? 1 : 0;
+    let n = 0;
+    if (COMPOSITE.has(next.tag) && (next.flags & PERFORMED_WORK) !== 0) {
+      n = 1;
+      note(next);
+    }
     if (next.child === prev.child) return n;
     for (let c = next.child; c; c = c.sibling) {
       if (c.alternate) n += countUpdate(c, c.alternate);
       else {
-        if (COMPOSITE.has(c.tag)) n += 1;
+        if (COMPOSITE.has(c.tag)) {
+          n += 1;
+          note(c);
+        }
         if (c.child) n += countMount(c.child);
       }
     }
@@ -208,6 +227,8 @@ function probe(firstText) {
   }
   bench.reset = () => {
     bench.drawn = 0;
+    bench.redrawn = 0;
+    drawnIn = new WeakMap();
     bench.commits = 0;
     bench.pressAt = null;
   };
@@ -284,7 +305,15 @@ async function newPage(browser, url, text, rate) {
 async function loadOnce(browser, url, text, rate) {
   const { page, context, scripts } = await newPage(browser, url, text, rate);
   await page.waitForFunction(() => window.__bench.firstText !== null, null, { timeout: 60000 });
-  const shown = [...scripts];
+  // The scripts asked for before the first text showed: a file fetched after it (a part the
+  // page loads once it is drawn) is not part of the first load.
+  const before = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((e) => e.initiatorType === "script" && e.startTime <= window.__bench.firstText)
+      .map((e) => new URL(e.name).pathname),
+  );
+  const shown = scripts.filter((p) => before.includes(p));
   const figures = await page.evaluate(async () => {
     const fcp = await new Promise((resolve) => {
       const found = performance.getEntriesByName("first-contentful-paint")[0];
@@ -329,11 +358,18 @@ const TOUR = [
 const MOVES = [...new Set(TOUR.map(([name]) => name))];
 const QUIET_MS = 250;
 
-async function enterSample(page) {
+// Gives how many components were drawn twice from the last press to Home settled.
+async function enterSample(page, rate) {
   await button(page, "Use sample data").click();
   await button(page, "All locations, Everything in one list").click();
+  await page.evaluate(() => window.__bench.reset());
   await button(page, "Not now").click();
   await page.waitForFunction((g) => window.__bench.find(g), GREETING, { timeout: 60000 });
+  return page.evaluate(async (quiet) => {
+    const b = window.__bench;
+    while (performance.now() - b.lastCommit < quiet) await new Promise((r) => setTimeout(r, quiet / 5));
+    return b.redrawn;
+  }, QUIET_MS * rate);
 }
 
 // One press: from the press (or the typed text) to the first frame showing the next
@@ -351,8 +387,8 @@ async function move(page, [name, press, want], rate) {
     if (b.pressAt === null) throw new Error("the press did not reach the page");
     return seenAt - b.pressAt;
   }, QUIET_MS * rate);
-  const drawn = await page.evaluate(() => window.__bench.drawn);
-  return { name, ms, drawn };
+  const { drawn, redrawn } = await page.evaluate(() => ({ drawn: window.__bench.drawn, redrawn: window.__bench.redrawn }));
+  return { name, ms, drawn, redrawn };
 }
 
 async function heapUsed(cdp) {
@@ -363,7 +399,7 @@ async function heapUsed(cdp) {
 
 async function tours(browser, url, rate, count) {
   const { page, context, cdp, errors } = await newPage(browser, url, TARGETS.app.text, rate);
-  await enterSample(page);
+  const enterRedrawn = await enterSample(page, rate);
   const samples = [];
   const heap = [];
   await cdp.send("HeapProfiler.enable");
@@ -380,7 +416,7 @@ async function tours(browser, url, rate, count) {
   }
   await context.close();
   if (errors.length > 0) console.warn(`Page errors at CPU ×${rate}: ${errors.join("; ")}`);
-  return { samples, heap };
+  return { samples, heap, enterRedrawn };
 }
 
 // ---- statistics and the table ----------------------------------------------
@@ -509,6 +545,13 @@ async function main() {
         const drawn = runs[1].samples.filter((s) => s.name === name && s.tour > 1).map((s) => s.drawn);
         add(`drawn.${name}`, `Components drawn → ${name} (median)`, "count", median(drawn));
       }
+      for (const name of MOVES) {
+        // Draws of a component already drawn earlier in the same move; 0 when each draws once.
+        const again = runs[1].samples.filter((s) => s.name === name && s.tour > 1).map((s) => s.redrawn);
+        add(`redrawn.${name}`, `Components drawn twice → ${name} (median)`, "count", median(again));
+      }
+      // The first draw of Home after entering the sample business, where every load is new.
+      add("redrawn.Enter Home", "Components drawn twice → first Home after sign-in", "count", runs[1].enterRedrawn);
       const [first, second] = runs[1].heap;
       add("heap.tour1", "JS heap after tour 1", "bytes", first);
       add("heap.tour2", "JS heap after tour 2", "bytes", second);

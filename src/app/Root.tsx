@@ -11,28 +11,32 @@ import { useEffect, useMemo, useState } from "react";
 
 import { useTheme } from "../ui/ThemeProvider";
 import { useToast } from "../ui/Toast";
-import { useAuth } from "./AuthProvider";
-import { CreateSheet } from "./frame/CreateSheet";
-import { FrameProvider } from "./frame/FrameProvider";
-import { MenuDrawer } from "./frame/MenuDrawer";
+import type { RouteEntry } from "./bounded";
+import { FrameProvider, type OverlayRenderer } from "./frame/FrameProvider";
 import { homeState, LINKING_CONFIG, NOT_IN_APP, stateForPath } from "./linking";
 import { linkPrefixes, setEntered, watchLinks } from "./linkHold";
 import type { RootParamList } from "./routes";
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from "./screens";
+import { SIGNED_OUT_ROUTES } from "./signedOut";
 import { EnteredContext } from "./useEnter";
 import { WideColumn } from "./WideColumn";
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const TITLE = { formatter: () => "ZUNARI" };
-const SIGNED_IN_NAMES = SIGNED_IN_ROUTES.map((r) => r.name);
+const NO_NAMES: readonly string[] = [];
+const NO_OVERLAY: OverlayRenderer = () => null;
 
-const menu = (open: boolean, close: () => void) => <MenuDrawer open={open} onClose={close} />;
-const create = (open: boolean, close: () => void) => <CreateSheet open={open} onClose={close} />;
+/**
+ * What the signed-in part hands the root: its routes, their names and the two overlays.
+ * Signed out there is only the sign-in route, and no menu or create sheet to draw.
+ */
+export type RootPart = { routes: readonly RouteEntry[]; names: readonly string[]; menu: OverlayRenderer; create: OverlayRenderer };
 
-export function Root() {
+const SIGNED_OUT: RootPart = { routes: SIGNED_OUT_ROUTES, names: NO_NAMES, menu: NO_OVERLAY, create: NO_OVERLAY };
+
+export function Root({ part = SIGNED_OUT }: { part?: RootPart }) {
   const { mode, c } = useTheme();
-  const { signedIn } = useAuth();
   const toast = useToast();
+  const { routes, names, menu, create } = part;
   // The address follows the app only once the user is past the entry screens;
   // until then a link waits (linkHold) and the entry screens stay out of the history.
   const [linked, setLinked] = useState(false);
@@ -40,19 +44,19 @@ export function Root() {
     watchLinks();
     setEntered(false);
   }, []);
-  const entered = useMemo(() => ({ names: SIGNED_IN_NAMES, onEntered: () => (setEntered(true), setLinked(true)) }), []);
+  const entered = useMemo(() => ({ names, onEntered: () => (setEntered(true), setLinked(true)) }), [names]);
   const linking = useMemo<LinkingOptions<RootParamList>>(
     () => ({
       enabled: linked,
       prefixes: linkPrefixes(),
       config: LINKING_CONFIG,
       getStateFromPath: (path) => {
-        const found = stateForPath(path, SIGNED_IN_NAMES);
+        const found = stateForPath(path, names);
         if (found === "unknown") toast(NOT_IN_APP);
         return typeof found === "object" ? found : homeState();
       },
     }),
-    [linked, toast],
+    [linked, toast, names],
   );
   const theme = useMemo<NavTheme>(() => {
     const base = mode === "dark" ? DarkTheme : DefaultTheme;
@@ -61,7 +65,6 @@ export function Root() {
       colors: { ...base.colors, background: c.bg, card: c.sheet, text: c.ink, border: c.rule, primary: c.blue },
     };
   }, [mode, c]);
-  const routes = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
   return (
     <NavigationContainer theme={theme} documentTitle={TITLE} linking={linking}>
       <StatusBar style={mode === "dark" ? "light" : "dark"} />

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentType } from "react";
 
-import { ErrorBoundary } from "./ErrorBoundary";
+import { bounded, type RouteEntry, type Screen } from "./bounded";
 import { gated, type GatedProduct, ownerOnly } from "./gates";
 import type { ScreenProps, StackName, TabParamList } from "./routes";
 import { TabBar } from "./frame/TabBar";
@@ -10,7 +10,6 @@ import { Home } from "../screens/home/Home";
 import { LockScreen } from "../screens/entry/LockScreen";
 import { NotifAsk } from "../screens/entry/NotifAsk";
 import { PickBiz } from "../screens/entry/PickBiz";
-import { SignInScreen } from "../screens/entry/SignInScreen";
 import {
   Inbox as InboxScreen,
   Alerts,
@@ -78,30 +77,13 @@ import {
   Help,
 } from "../screens/settings";
 import { useAuth } from "./AuthProvider";
-import { useGo } from "./useGo";
 
 type SignedInName = Exclude<StackName, "SignIn" | "Gallery">;
-// The widest screen type: a screen of any route fits it, since each reads at most its own parameters.
-type RouteProps = { route?: { params?: never } };
-type Screen = ComponentType<RouteProps>;
 /** How a route is wrapped: "nemba", "fardo" or "sites" wait for the summary, "owner" is for the owner only. */
 export type RouteWrap = GatedProduct | "owner";
 type Entry<R extends StackName> = { screen: ComponentType<ScreenProps<R>>; wrap?: RouteWrap };
-export type RouteEntry = { name: StackName; component: Screen };
+export type { RouteEntry };
 
-/** Each screen gets its own boundary, so one failing screen leaves the app usable. */
-function bounded(Inner: Screen): Screen {
-  function Bounded(props: RouteProps) {
-    const go = useGo();
-    return (
-      <ErrorBoundary onHome={() => go("Home")}>
-        <Inner {...props} />
-      </ErrorBoundary>
-    );
-  }
-  Bounded.displayName = `Bounded(${Inner.displayName ?? Inner.name})`;
-  return Bounded;
-}
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeTab = bounded(Home);
@@ -193,4 +175,4 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = Object.keys(TABLE).filter
   return { name, component: name === "Tabs" ? component : bounded(component) };
 });
 
-export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [{ name: "SignIn", component: bounded(SignInScreen) }];
+export { SIGNED_OUT_ROUTES } from "./signedOut";

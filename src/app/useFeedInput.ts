@@ -1,4 +1,7 @@
-// The feed's input record, built once here for every screen that shows feed rows.
+// The feed's input record, built once here for every screen that shows feed rows. It is the
+// same record until one of its parts changes, so screens rebuild their rows only then.
+import { useMemo } from "react";
+
 import { useLoad } from "../data/DataProvider";
 import type { InvoiceView, VisitView } from "../data/types";
 import { FEED_FORMAT, type FeedInput } from "../feed/feed";
@@ -22,7 +25,7 @@ export type FeedFailure = { error: string; retry: () => void } | null;
 export function useFeedBase(): FeedBase {
   const account = useAccount();
   const own = useProductsOn(account);
-  return { summary: account.summary, own, live: LIVE };
+  return useMemo(() => ({ summary: account.summary, own, live: LIVE }), [account.summary, own]);
 }
 
 /** The whole input with its loads' failure: a failed load counts as empty for the feed, never for the screen. */
@@ -43,7 +46,11 @@ export function useFeedLoad(): { feed: FeedData; failed: FeedFailure } {
             if (work.error !== null) work.retry();
           },
         };
-  const feed = { ...base, work: work.lists, visits: visits.data ?? NO_VISITS, invoices: invoices.data ?? NO_INVOICES, fmt: FEED_FORMAT };
+  // The same record until its data changes, so rows built from it are built again only then.
+  const feed = useMemo(
+    () => ({ ...base, work: work.lists, visits: visits.data ?? NO_VISITS, invoices: invoices.data ?? NO_INVOICES, fmt: FEED_FORMAT }),
+    [base, work.lists, visits.data, invoices.data],
+  );
   return { feed, failed };
 }
 

@@ -59,18 +59,45 @@ describe("DataProvider", () => {
 });
 
 describe("useLoad", () => {
-  test("shows loading, then the result", async () => {
+  test("shows loading, then the result of a source that answers later", async () => {
+    const sample = sampleSource();
+    // An async wrapper: the same visits, no longer at hand.
+    const later: DataSource = { ...sample, visits: async (day, crew) => sample.visits(day, crew) };
     function Visits() {
       const state = useLoad((s) => s.visits(s.today(), "crew-a"));
       return <Text>{state.loading ? "Loading" : (state.data ?? []).map((v) => v.id).join(",")}</Text>;
     }
     render(
-      <DataProvider>
+      <DataProvider source={later}>
         <Visits />
       </DataProvider>,
     );
     expect(screen.getByText("Loading")).toBeTruthy();
     expect(await screen.findByText("v-harbor,v-greene,v-copper")).toBeTruthy();
+  });
+
+  test("an answer the source holds is drawn on the first render, and again at once for new dependencies", () => {
+    const drawn: string[] = [];
+    function Visits({ crew }: { crew: string }) {
+      const state = useLoad((s) => s.visits(s.today(), crew), [crew]);
+      const text = state.loading ? "Loading" : (state.data ?? []).map((v) => v.id).join(",");
+      drawn.push(text);
+      return <Text>{text}</Text>;
+    }
+    const view = render(
+      <DataProvider>
+        <Visits crew="crew-a" />
+      </DataProvider>,
+    );
+    expect(drawn).toEqual(["v-harbor,v-greene,v-copper"]);
+    drawn.length = 0;
+    view.rerender(
+      <DataProvider>
+        <Visits crew="crew-b" />
+      </DataProvider>,
+    );
+    expect(new Set(drawn)).toEqual(new Set(["v-okafor"]));
+    expect(screen.getByText("v-okafor")).toBeTruthy();
   });
 
   test("when two loads finish in reverse order, only the newer one shows", async () => {

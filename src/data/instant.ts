@@ -13,6 +13,8 @@ export function dateText(v: unknown): string | null {
 
 /** Milliseconds of an ISO date text, or null for anything else. */
 export function instantOf(v: unknown): number | null {
-  const t = dateText(v);
-  return t === null ? null : Date.parse(t);
+  // Read once: the feed reads thousands of these per build.
+  if (typeof v !== "string" || !ISO.test(v)) return null;
+  const t = Date.parse(v);
+  return Number.isNaN(t) ? null : t;
 }

@@ -1,5 +1,6 @@
 // One load of a screen, with the guard that keeps a late answer from writing: once stopped
 // (the screen went away, or a newer load of the same binding began), its result is dropped.
+import { begin, heldAll, heldValue } from "./held";
 import type { DataSource, DayKey, LoadState, VisitView } from "./types";
 
 export type LoadUpdate<T> = (update: (previous: LoadState<T>) => LoadState<T>) => void;
@@ -52,12 +53,16 @@ export function guarded<T>(
   };
 }
 
+const NO_STOP = () => {};
+
 /** Hands a load's rows as they stand before it is over; the load still counts as loading. */
 export type SoFar<T> = (data: T) => void;
 
 /**
  * Starts a load and returns its stop; after stop nothing more is written. A loader may call
- * `partial` with what it has so far, so rows are drawn while their details fill in.
+ * `partial` with what it has so far, so rows are drawn while their details fill in. An answer
+ * that is there at once (a plain value, or one the source holds) is written at once, with no
+ * "loading" step before it.
  */
 export function runLoad<T>(
   loader: (source: DataSource, partial: SoFar<NoInfer<T>>) => Promise<T> | T,
@@ -68,9 +73,19 @@ export function runLoad<T>(
   const partial: SoFar<T> = (data) => {
     if (live) write(() => ({ data, error: null, loading: true }));
   };
+  // A loader that throws before it returns fails like one whose promise rejects.
+  const result = begin((s: DataSource) => loader(s, partial), source);
+  const answer = heldValue(result);
+  if (answer) {
+    const data = answer.value;
+    write((previous) =>
+      previous.data === data && previous.error === null && !previous.loading ? previous : { data, error: null, loading: false },
+    );
+    return NO_STOP;
+  }
   write((previous) => (previous.loading ? previous : { ...previous, loading: true }));
   const stop = guarded(
-    () => loader(source, partial),
+    () => result,
     (data) => write(() => ({ data, error: null, loading: false })),
     (error) => write((previous) => ({ data: previous.data, error: errorText(error), loading: false })),
   );
@@ -88,12 +103,15 @@ export function visitsOfDays(
   partial: SoFar<readonly (readonly VisitView[])[]>,
 ): Promise<readonly (readonly VisitView[])[]> {
   const soFar: (readonly VisitView[])[] = days.map(() => []);
-  return Promise.all(
+  // Held together when every day is held, so a source with its answers at hand draws the week at once.
+  return heldAll(
     days.map((day, i) =>
-      source.visits(day, crewId, (rows) => {
-        soFar[i] = rows;
-        partial(soFar.slice());
-      }),
+      Promise.resolve(
+        source.visits(day, crewId, (rows) => {
+          soFar[i] = rows;
+          partial(soFar.slice());
+        }),
+      ),
     ),
   );
 }

@@ -159,6 +159,12 @@ export interface DataSource {
   me?(): Promise<MeAnswer>;
   /** Crew source only: the signed-in user's clock records. */
   timeEntries?(from: string, to: string): Promise<readonly TimeEntry[]>;
+  /**
+   * Set on a source whose calls start nothing (no request, no timer) and whose answers at
+   * hand come back marked by `held`: screens may then load while they draw, and draw those
+   * answers on their first render.
+   */
+  readonly atOnce?: boolean;
 }
 
 export type LoadState<T> = {
@@ -201,4 +207,6 @@ export interface WorkSource {
   readonly kind: WorkSourceKind;
   list(kind: WorkKind): Promise<readonly WorkView[]>;
   item(kind: WorkKind, id: string): Promise<WorkView | null>;
+  /** As `DataSource.atOnce`. */
+  readonly atOnce?: boolean;
 }

@@ -1,6 +1,8 @@
 // The work pipeline: filters and metric tiles of the request, quote and job lists,
 // and the two work sources the session layer picks between.
-import { SAMPLE_WORK } from "./sample";
+import { held } from "./held";
+// The work lists alone: the rest of the sample set belongs to the signed-in screens.
+import { SAMPLE_WORK } from "./sample/work";
 import type { WorkKind, WorkSource, WorkTone, WorkView } from "./types";
 
 export { WORK_STATUS, workStatus } from "./workStatus";
@@ -119,8 +121,9 @@ function sampleList(kind: string): readonly WorkView[] {
 export function sampleWorkSource(): WorkSource {
   return {
     kind: "sample",
-    list: async (kind) => sampleList(kind),
-    item: async (kind, id) => sampleList(kind).find((item) => item.id === id) ?? null,
+    list: (kind) => held(sampleList(kind)),
+    item: (kind, id) => held(sampleList(kind).find((item) => item.id === id) ?? null),
+    atOnce: true,
   };
 }
 
@@ -128,7 +131,8 @@ export function sampleWorkSource(): WorkSource {
 export function disconnectedWorkSource(): WorkSource {
   return {
     kind: "disconnected",
-    list: async () => NOTHING,
-    item: async () => null,
+    list: () => held(NOTHING),
+    item: () => held(null),
+    atOnce: true,
   };
 }

@@ -42,13 +42,20 @@ export type LooseRow<B> = Omit<B, "icon"> & {
   params?: Readonly<Record<string, string>>;
 };
 
-export type Ctx = { own: FeedFlags; time: (iso: string) => string; money: (cents: number) => string };
+export type Ctx = {
+  own: FeedFlags;
+  time: (iso: string) => string;
+  /** The clock text of a timestamp already read as `t`, so it is not read again. */
+  clock: (iso: string | null | undefined, t: number | null) => string;
+  money: (cents: number) => string;
+};
 
 export function ctx(input: Pick<FeedInput, "own" | "fmt">): Ctx {
   const fmt = input.fmt ?? FEED_FORMAT;
   // Outside data can carry a time that does not read: it gives an empty clock.
-  const time = (iso: string) => (timeOf(iso) === null ? "" : fmt.time(iso));
-  return { own: input.own, time, money: fmt.money };
+  const clock = (iso: string | null | undefined, t: number | null) => (t === null || !iso ? "" : fmt.time(iso));
+  const time = (iso: string) => clock(iso, timeOf(iso));
+  return { own: input.own, time, clock, money: fmt.money };
 }
 
 export function summaryOf(summary: unknown): Record<string, unknown> | null {

@@ -22,7 +22,7 @@ import {
   tsOf,
   unassignedVisits,
 } from "./feedInput";
-import { counted, joinDot, newestFirst } from "./summary";
+import { byNewest, counted, joinDot, newestByTimes, newestFirst, timeOf } from "./summary";
 
 export type InboxMessage = Link & MessageBody;
 
@@ -61,11 +61,12 @@ export type SampleCallRow = Omit<InboxCall, "unread" | "open" | "params"> & { un
 
 // Inbox: messages.
 
-function portalMessages(summary: unknown, c: Ctx): InboxMessage[] {
+// Each builder pushes the time it read for a row into `times`, for the final sort.
+function portalMessages(summary: unknown, c: Ctx, times: (number | null)[]): InboxMessage[] {
   const rows: InboxMessage[] = [];
   const desk = deskOf(summary, c.own);
   if (desk) {
-    for (const cv of newestFirst(desk.conversations, (x) => x.at)) {
+    for (const { item: cv, t } of byNewest(desk.conversations, (x) => x.at)) {
       const isCall = cv.channel === "calls";
       const booked = isBooked(cv);
       const fresh = cv.status === "new";
@@ -83,113 +84,125 @@ function portalMessages(summary: unknown, c: Ctx): InboxMessage[] {
         product: "nemba",
         title: `${contactName(cv)} · ${label}`,
         sub: `Nemba: ${joinDot(cv.service, cv.notes) || "no notes"}`,
-        at: c.time(cv.at),
+        at: c.clock(cv.at, t),
         ...tsOf(cv.at),
         unread: fresh,
         icon: booked ? "calendar" : isCall ? "phone" : "chat",
         open: "NembaConvo",
         params: { id: cv.id },
       });
+      times.push(t);
     }
   }
   const queue = c.own.fardo ? queueOf(summary) : null;
   if (queue) {
-    for (const r of newestFirst(queue.replies, (x) => x.at)) {
+    for (const { item: r, t } of byNewest(queue.replies, (x) => x.at)) {
       rows.push({
         id: `m-rr-${r.id}`,
         product: "fardo",
         title: `${business(r)} · interested`,
         sub: r.preview ? `Fardo: ${r.preview}` : "Fardo: replied to your email",
-        at: c.time(r.at),
+        at: c.clock(r.at, t),
         ...tsOf(r.at),
         unread: true,
         icon: "megaphone",
         open: "FardoReply",
         params: { id: r.id },
       });
+      times.push(t);
     }
   }
   if (c.own.sites) {
     const leads = leadsOf(summary);
-    for (const l of newestFirst(leads ? leads.items : [], (x) => x.at)) {
+    for (const { item: l, t } of byNewest(leads ? leads.items : [], (x) => x.at)) {
       rows.push({
         id: `m-w-${l.id}`,
         product: "website",
         title: `${leadWho(l)} · ${l.kind === "booking" ? "booking" : "quote request"}`,
         sub: `Website: ${leadWhat(l)}`,
-        at: c.time(l.at),
+        at: c.clock(l.at, t),
         ...tsOf(l.at),
         unread: l.status === "new",
         icon: "globe",
         open: "WebLead",
         params: { id: l.id },
       });
+      times.push(t);
     }
   }
   if (c.own.fardo && (!queue || queue.replies.length === 0)) {
     const fardo = fardoOf(summary);
     if (fardo && fardo.ready && fardo.replies > 0) {
+      const t = timeOf(fardo.at);
       rows.push({
         id: "m-fardo",
         product: "fardo",
         title: `Fardo · ${counted(fardo.replies, "reply", "replies")}`,
         sub: `Fardo: ${fardo.interested} interested, last ${fardo.days} days`,
-        at: c.time(fardo.at),
+        at: c.clock(fardo.at, t),
         ...tsOf(fardo.at),
         unread: fardo.interested > 0,
         icon: "megaphone",
         open: "Fardo",
       });
+      times.push(t);
     }
   }
   return rows;
 }
 
-function crmMessages(input: Pick<FeedInput, "work" | "visits" | "invoices">, c: Ctx): InboxMessage[] {
+function crmMessages(input: Pick<FeedInput, "work" | "visits" | "invoices">, c: Ctx, times: (number | null)[]): InboxMessage[] {
   const rows: InboxMessage[] = [];
   for (const r of newRequests(input.work)) {
+    const t = timeOf(r.at);
     rows.push({
       id: `m-r-${r.id}`,
       product: "clients",
       tag: "Request",
       title: `${r.clientName || "New client"} · new request`,
       sub: `Request: ${r.title}`,
-      at: c.time(r.at),
+      at: c.clock(r.at, t),
       ...tsOf(r.at),
       unread: true,
       icon: "tray",
       open: "WorkItem",
       params: { kind: "request", id: r.id },
     });
+    times.push(t);
   }
   for (const v of unassignedVisits(input.visits)) {
+    const t = timeOf(v.startAt);
+    const clock = c.clock(v.startAt, t);
     rows.push({
       id: `m-v-${v.id}`,
       product: "schedule",
       title: `${v.clientName} · no crew yet`,
-      sub: `Schedule: ${c.time(v.startAt)}${v.service ? `, ${v.service}` : ""}`,
-      at: c.time(v.startAt),
+      sub: `Schedule: ${clock}${v.service ? `, ${v.service}` : ""}`,
+      at: clock,
       ...tsOf(v.startAt),
       unread: false,
       icon: "warn",
       open: "VisitAssign",
       params: { id: v.id },
     });
+    times.push(t);
   }
   for (const inv of pastDueInvoices(input.invoices)) {
     const who = inv.clientName || "Client";
+    const t = timeOf(inv.dueAt);
     rows.push({
       id: `m-i-${inv.id}`,
       product: "money",
       title: `${who} · ${inv.status === ("failed" as string) ? "payment failed" : "past due"}`,
       sub: `Money: ${invoiceLabel(inv)}, ${c.money(inv.balanceCents)}`,
-      at: inv.dueAt ? c.time(inv.dueAt) : "",
+      at: c.clock(inv.dueAt, t),
       ...tsOf(inv.dueAt),
       unread: false,
       icon: "invoice",
       open: "Invoice",
       params: { id: inv.id },
     });
+    times.push(t);
   }
   return rows;
 }
@@ -210,10 +223,22 @@ export function inboxMessages(input: FeedInput & { sample?: readonly LooseRow<Me
   const { live, own } = input;
   if (!live.portal && !live.crm) return sample.filter((r) => passesAccess(own, r));
   const c = ctx(input);
-  const portal = live.portal ? portalMessages(input.summary, c) : sample.filter((r) => isPortalProduct(r.product));
-  const crm = live.crm ? crmMessages(input, c) : sample.filter((r) => !isPortalProduct(r.product));
-  const rows = [...portal, ...crm].filter((r) => passesAccess(own, r));
-  return rows.every((r) => r.ts) ? newestFirst(rows, (r) => r.ts) : rows;
+  const portalTimes: (number | null)[] = [];
+  const crmTimes: (number | null)[] = [];
+  const portal = live.portal ? portalMessages(input.summary, c, portalTimes) : sample.filter((r) => isPortalProduct(r.product));
+  const crm = live.crm ? crmMessages(input, c, crmTimes) : sample.filter((r) => !isPortalProduct(r.product));
+  // Sample rows carry no `ts`, so a list with any of them is never sorted.
+  const all = [...portal, ...crm];
+  const times = [...(live.portal ? portalTimes : portal.map(() => null)), ...(live.crm ? crmTimes : crm.map(() => null))];
+  const kept: InboxMessage[] = [];
+  const keptTimes: (number | null)[] = [];
+  all.forEach((r, i) => {
+    if (passesAccess(own, r)) {
+      kept.push(r);
+      keptTimes.push(times[i] ?? null);
+    }
+  });
+  return kept.every((r) => r.ts) ? newestByTimes(kept, keptTimes).map((k) => k.item) : kept;
 }
 
 // Inbox: calls.

@@ -257,8 +257,20 @@ export function readSummary(x: unknown): AccountSummary | null {
 // Rules shared by the desk, lead and feed builders.
 
 /** Milliseconds of an ISO time, or null when it is not an ISO date text. */
+// The feed reads the same timestamps on every build (each redraw, each new summary that
+// repeats the old rows), and reading them was most of a build's time: each text is read
+// once and kept (the store starts over when it grows large).
+const READ = new Map<string, number | null>();
+
 export function timeOf(at: unknown): number | null {
-  return instantOf(at);
+  if (typeof at !== "string") return null;
+  let t = READ.get(at);
+  if (t === undefined) {
+    if (READ.size >= 50000) READ.clear();
+    t = instantOf(at);
+    READ.set(at, t);
+  }
+  return t;
 }
 
 /**
@@ -266,8 +278,23 @@ export function timeOf(at: unknown): number | null {
  * whose time does not parse go last, in their order.
  */
 export function newestFirst<T>(items: readonly T[], key: (item: T) => unknown): T[] {
-  const keyed = items.map((item, i) => ({ item, i, t: timeOf(key(item)) }));
-  keyed.sort((a, b) => {
+  return byNewest(items, key).map((k) => k.item);
+}
+
+export type Timed<T> = { item: T; t: number | null };
+
+/** As `newestFirst`, each entry with its time as read for the sort, so it is read only once. */
+export function byNewest<T>(items: readonly T[], key: (item: T) => unknown): Timed<T>[] {
+  return sortTimed(items.map((item, i) => ({ item, i, t: timeOf(key(item)) })));
+}
+
+/** The rows newest first by the times read for them (`times[i]` is row i's). */
+export function newestByTimes<T>(rows: readonly T[], times: readonly (number | null)[]): Timed<T>[] {
+  return sortTimed(rows.map((item, i) => ({ item, i, t: times[i] ?? null })));
+}
+
+function sortTimed<T>(timed: (Timed<T> & { i: number })[]): Timed<T>[] {
+  return timed.sort((a, b) => {
     if (a.t !== b.t) {
       if (a.t === null) return 1;
       if (b.t === null) return -1;
@@ -275,7 +302,6 @@ export function newestFirst<T>(items: readonly T[], key: (item: T) => unknown): 
     }
     return a.i - b.i;
   });
-  return keyed.map((k) => k.item);
 }
 
 /** The non-empty parts joined by " · ". */

@@ -5,6 +5,7 @@ import { chip } from "./Marks";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
+import { useOffScreen } from "./inert";
 
 export type LazySection<T> = {
   key: string;
@@ -87,8 +88,10 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
     );
   };
 
+  // A tab screen stays mounted behind the current one: its box goes inert with it, as a Page's does.
+  const ref = useOffScreen();
   return (
-    <View style={{ flex: 1, backgroundColor: c.bg }}>
+    <View ref={ref} style={{ flex: 1, backgroundColor: c.bg }}>
       {header}
       <SectionList
         style={{ flex: 1 }}

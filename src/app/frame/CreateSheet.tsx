@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Modal, View } from "react-native";
 
 import { Icon, IconButton, Press, T, useTheme, useToast } from "../../ui";
@@ -7,7 +8,8 @@ import { useGo } from "../useGo";
 import { CREATE_TILES, type CreateTile, tileLabel } from "./createTiles";
 import { Heading } from "../../ui/Heading";
 
-export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+// Drawn again only when its own flag changes, not when the other overlay opens.
+export const CreateSheet = memo(function CreateSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { c } = useTheme();
   const bottom = useInsets().bottom;
   const go = useGo();
@@ -74,4 +76,4 @@ export function CreateSheet({ open, onClose }: { open: boolean; onClose: () => v
       </Column>
     </Modal>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { Modal, ScrollView, View } from "react-native";
 
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
@@ -30,7 +30,8 @@ function GroupHeading({ text }: { text: string }) {
   );
 }
 
-export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+// Drawn again only when its own flag changes, not when the other overlay opens.
+export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { c, mode, setMode } = useTheme();
   const insets = useInsets();
   const width = useColumnWidth();
@@ -186,4 +187,4 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
       </Column>
     </Modal>
   );
-}
+});

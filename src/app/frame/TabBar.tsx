@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { memo } from "react";
 import { View } from "react-native";
 
 import { Icon, type IconName, Press, T, useTheme } from "../../ui";
@@ -10,7 +11,7 @@ import { useInboxCount } from "./useInboxCount";
 
 const TAB_ICONS: Record<string, IconName> = { Home: "home", Schedule: "calendar", Inbox: "inbox" };
 
-type TabRoute = BottomTabBarProps["state"]["routes"][number];
+type TabNavigation = BottomTabBarProps["navigation"];
 
 /** The tab's name: its route name, then the unread count it shows. */
 export function tabLabel(name: string, badge: number): string {
@@ -22,15 +23,27 @@ export function tabLabel(name: string, badge: number): string {
 // are laid over them.
 const CELL = { position: "absolute", top: 0, height: 56, width: "20%", alignItems: "center", justifyContent: "center" } as const;
 
-function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: boolean; badge: number; onPress: () => void }) {
+// Drawn again only when its own selection or badge changes: a switch redraws the two tabs it
+// moves between, not the whole bar.
+const Tab = memo(function Tab({
+  name,
+  selected,
+  badge,
+  navigation,
+}: {
+  name: string;
+  selected: boolean;
+  badge: number;
+  navigation: TabNavigation;
+}) {
   const { c } = useTheme();
   const tint = selected ? c.blueInk : c.muted;
   return (
     <Press
       role="tab"
       aria-selected={selected}
-      aria-label={tabLabel(route.name, badge)}
-      onPress={onPress}
+      aria-label={tabLabel(name, badge)}
+      onPress={() => navigation.navigate(name)}
       style={{ flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 56, paddingTop: 6 }}
     >
       <View
@@ -43,10 +56,10 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
           backgroundColor: selected ? c.blueSoft : "transparent",
         }}
       >
-        <Icon name={TAB_ICONS[route.name] ?? "home"} size={22} color={tint} />
+        <Icon name={TAB_ICONS[name] ?? "home"} size={22} color={tint} />
       </View>
       <T kind="small" style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
-        {route.name}
+        {name}
         <WordBreak />
       </T>
       {badge > 0 ? (
@@ -61,26 +74,22 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
       ) : null}
     </Press>
   );
-}
+});
 
-/** The bottom bar: three tabs, the round create button and the menu. */
-export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | "navigation">) {
+type TabBarProps = Pick<BottomTabBarProps, "state" | "navigation">;
+
+/**
+ * The bottom bar: three tabs, the round create button and the menu. The navigator hands it
+ * new descriptors and insets on every draw; it reads only the state and the navigation.
+ */
+export const TabBar = memo(function TabBar({ state, navigation }: TabBarProps) {
   const { c } = useTheme();
   const bottom = useInsets().bottom;
-  const { openMenu, openCreate } = useFrame();
   const inbox = useInboxCount();
   const tab = (name: string) => {
     const i = state.routes.findIndex((r) => r.name === name);
     if (i < 0) return <View style={{ flex: 1 }} />;
-    const route = state.routes[i];
-    return (
-      <Tab
-        route={route}
-        selected={state.index === i}
-        badge={name === "Inbox" ? inbox : 0}
-        onPress={() => navigation.navigate(route.name)}
-      />
-    );
+    return <Tab name={name} selected={state.index === i} badge={name === "Inbox" ? inbox : 0} navigation={navigation} />;
   };
   return (
     <View
@@ -100,37 +109,54 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
         {tab("Inbox")}
         <View style={{ flex: 1 }} />
       </View>
-      <View style={[CELL, { left: "40%" }]}>
-        <Press
-          role="button"
-          aria-label="Create"
-          onPress={openCreate}
-          style={({ pressed }) => ({
-            width: 54,
-            height: 54,
-            marginTop: -18,
-            borderRadius: 27,
-            alignItems: "center",
-            justifyContent: "center",
-            backgroundColor: c.hi,
-            opacity: pressed ? 0.85 : 1,
-            boxShadow: "0px 4px 12px rgba(0,0,0,0.18)",
-          })}
-        >
-          <Icon name="plus" size={26} color={c.hiInk} strokeWidth={2.4} />
-        </Press>
-      </View>
+      <CreateButton />
+      <MenuButton />
+    </View>
+  );
+}, sameBar);
+
+function sameBar(a: TabBarProps, b: TabBarProps): boolean {
+  return a.state === b.state && a.navigation === b.navigation;
+}
+
+const CreateButton = memo(function CreateButton() {
+  const { c } = useTheme();
+  const { openCreate } = useFrame();
+  return (
+    <View style={[CELL, { left: "40%" }]}>
       <Press
         role="button"
-        aria-label="Menu"
-        onPress={openMenu}
-        style={[CELL, { left: "80%", gap: 3, paddingTop: 6 }]}
+        aria-label="Create"
+        onPress={openCreate}
+        style={({ pressed }) => ({
+          width: 54,
+          height: 54,
+          marginTop: -18,
+          borderRadius: 27,
+          alignItems: "center",
+          justifyContent: "center",
+          backgroundColor: c.hi,
+          opacity: pressed ? 0.85 : 1,
+          boxShadow: "0px 4px 12px rgba(0,0,0,0.18)",
+        })}
       >
-        <View style={{ height: 30, justifyContent: "center" }}>
-          <Icon name="menu" size={22} color={c.muted} />
-        </View>
-        <T kind="small" style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>Menu</T>
+        <Icon name="plus" size={26} color={c.hiInk} strokeWidth={2.4} />
       </Press>
     </View>
   );
-}
+});
+
+const MenuButton = memo(function MenuButton() {
+  const { c } = useTheme();
+  const { openMenu } = useFrame();
+  return (
+    <Press role="button" aria-label="Menu" onPress={openMenu} style={[CELL, { left: "80%", gap: 3, paddingTop: 6 }]}>
+      <View style={{ height: 30, justifyContent: "center" }}>
+        <Icon name="menu" size={22} color={c.muted} />
+      </View>
+      <T kind="small" style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>
+        Menu
+      </T>
+    </Press>
+  );
+});

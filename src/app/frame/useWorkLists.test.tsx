@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react-native";
 
 import type { WorkSource } from "../../data/types";
+import { sampleWorkSource } from "../../data/work";
 import { renderInApp } from "./renderInApp";
 import { NO_WORK, useWorkLists, type WorkLists } from "./useWorkLists";
 
@@ -16,13 +17,20 @@ afterEach(() => {
   mockSource = null;
 });
 
-test("starts with the shared empty lists and fills in the sample lists", async () => {
+test("the sample lists are there on the first draw", () => {
+  renderInApp(Probe, { work: mockSource ?? undefined });
+  expect(seen.request.filter((r) => r.status === "new")).toHaveLength(2);
+  expect(seen.quote.length).toBeGreaterThan(0);
+  expect(seen.job.length).toBeGreaterThan(0);
+});
+
+test("a source that answers later starts with the shared empty lists and fills them in", async () => {
+  const sample = sampleWorkSource();
+  mockSource = { kind: "sample", list: async (kind) => sample.list(kind), item: async () => null };
   renderInApp(Probe, { work: mockSource ?? undefined });
   expect(seen).toBe(NO_WORK);
   await act(async () => {});
   expect(seen.request.filter((r) => r.status === "new")).toHaveLength(2);
-  expect(seen.quote.length).toBeGreaterThan(0);
-  expect(seen.job.length).toBeGreaterThan(0);
 });
 
 test("a failed list leaves all three empty", async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 
+import { heldAll, heldValue } from "../../data/held";
 import { errorText, guarded } from "../../data/load";
 import type { WorkKind, WorkSource, WorkView } from "../../data/types";
 import { useWorkSource } from "../AuthProvider";
@@ -47,17 +48,37 @@ function readLists(source: WorkSource): Promise<WorkLists> {
   });
 }
 
+/** Lists a screen drew at once from a source that holds them, kept for the frame too. */
+function keep(source: WorkSource, lists: WorkLists) {
+  const entry = sharedOf(source);
+  if (entry.lists) return;
+  entry.lists = lists;
+  for (const hear of entry.hear) hear();
+}
+
+const allLists = (source: WorkSource) => heldAll([source.list("request"), source.list("quote"), source.list("job")]);
+
 export type WorkListsLoad = { lists: WorkLists; error: string | null; retry: () => void };
 
 /** The three work lists with the failure of their load, for screens that must not show a failure as none. */
 export function useWorkListsLoad(): WorkListsLoad {
-  const [lists, setLists] = useState<WorkLists>(NO_WORK);
+  const getWork = useWorkSource();
+  // A source that holds its lists answers while drawing, so they are there on the first draw.
+  const [start] = useState(() => {
+    const source = getWork();
+    const answer = source.atOnce ? heldValue(allLists(source)) : undefined;
+    return { of: getWork, lists: answer ? toLists(answer.value) : null };
+  });
+  const [lists, setLists] = useState<WorkLists>(start.lists ?? NO_WORK);
   const [error, setError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const getWork = useWorkSource();
   useEffect(() => {
     const source = getWork();
+    if (start.of === getWork && start.lists && attempt === 0) {
+      keep(source, start.lists);
+      return undefined;
+    }
     return guarded(
       () => readLists(source),
       (lists) => {
@@ -66,7 +87,7 @@ export function useWorkListsLoad(): WorkListsLoad {
       },
       (e) => setError(errorText(e)),
     );
-  }, [getWork, attempt]);
+  }, [getWork, attempt, start]);
   return { lists, error, retry };
 }
 
@@ -96,4 +117,8 @@ export function useLoadedWorkLists(asking: boolean): WorkLists {
     };
   }, [getWork, asking]);
   return lists;
+}
+
+function toLists([request, quote, job]: (readonly WorkView[])[]): WorkLists {
+  return { request, quote, job };
 }

@@ -3,7 +3,8 @@ import { View } from "react-native";
 
 import { AUTH_LIVE, liveSignIn, useAuth } from "../../app/AuthProvider";
 import { SignIn } from "../../auth/SignIn";
-import { BUSINESS } from "../../data/sample";
+// The business record alone: the whole sample set is not needed to sign in.
+import { BUSINESS } from "../../data/sample/business";
 import { Btn, Logo, Page, T, useTheme, useToast } from "../../ui";
 import { useInsets } from "../../ui/insets";
 

@@ -177,8 +177,8 @@ export function Home() {
   const today = useData().today();
 
   const { visits } = feed;
-  const cards = flowCards(flowCounts(feed));
-  const rows = attentionRows(feed);
+  const cards = useMemo(() => flowCards(flowCounts(feed)), [feed]);
+  const rows = useMemo(() => attentionRows(feed), [feed]);
   const next = nextUp(visits);
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 
 import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
@@ -20,12 +20,16 @@ export function Alerts() {
   // The business day when the screen opened: what counts as today and yesterday.
   const [today] = useState(() => localDate(Date.now()));
 
-  const groups = alertGroups({
+  const groups = useMemo(
+    () =>
+      alertGroups({
     ...feed,
     today,
     dayOf: localDate,
     sample: ALERT_FEED,
-  });
+      }),
+    [feed, today],
+  );
   const items: AlertItem[] = groups.flatMap((g) => g.items);
   const fresh = allRead ? 0 : items.filter((i) => i.unread).length;
   const chips = productChips(items, "alerts");

@@ -81,13 +81,9 @@ export function Inbox() {
   const [chipKey, setChipKey] = useState<ChipKey>("all");
   const [filterPosition, setFilterPosition] = useState(0);
 
-  // Built again only when what they are made of changes, not at every draw.
-  const { summary, own, live, work, visits, invoices, fmt } = feed;
-  const messages = useMemo(
-    () => inboxMessages({ summary, own, live, work, visits, invoices, fmt, sample: INBOX }),
-    [summary, own, live, work, visits, invoices, fmt],
-  );
-  const calls = useMemo(() => inboxCalls({ summary, own, live, fmt, sample: CALLS }), [summary, own, live, fmt]);
+  // Built again only when the feed's input changes, not on a switch of view or filter.
+  const messages = useMemo(() => inboxMessages({ ...feed, sample: INBOX }), [feed]);
+  const calls = useMemo(() => inboxCalls({ ...feed, sample: CALLS }), [feed]);
   const newMessages = messages.filter((m) => m.unread).length;
   const newCalls = calls.filter((k) => k.unread).length;
   // Without the calls flag there is no switch, and the messages always show.

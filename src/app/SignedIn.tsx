@@ -1,0 +1,31 @@
+// The signed-in part of the app: the data providers, every signed-in route, the menu and the
+// create sheet. The root loads it on its own after the sign-in screen is drawn, so the first
+// screen waits for none of it.
+import { DataProvider } from "../data/DataProvider";
+import { AccountProvider } from "./AccountProvider";
+import { AppsProvider } from "./AppsProvider";
+import { crmDataSource } from "./AuthProvider";
+import { CreateSheet } from "./frame/CreateSheet";
+import { MenuDrawer } from "./frame/MenuDrawer";
+import { Root, type RootPart } from "./Root";
+import { SIGNED_IN_ROUTES } from "./screens";
+
+const PART: RootPart = {
+  routes: SIGNED_IN_ROUTES,
+  names: SIGNED_IN_ROUTES.map((r) => r.name),
+  menu: (open, close) => <MenuDrawer open={open} onClose={close} />,
+  create: (open, close) => <CreateSheet open={open} onClose={close} />,
+};
+
+/** The signed-in tree of one session; the caller keys it by the auth version. */
+export function SignedIn() {
+  return (
+    <DataProvider source={crmDataSource()}>
+      <AccountProvider>
+        <AppsProvider>
+          <Root part={PART} />
+        </AppsProvider>
+      </AccountProvider>
+    </DataProvider>
+  );
+}
