@@ -14,6 +14,8 @@ export type LazySection<T> = {
   /** A title inside the card above the rows, as in a Section; the rows then sit inset, with full rules. */
   title?: string;
   chip?: ChipPair;
+  /** Rows inset with full rules, as in a Section, without a title. */
+  inset?: boolean;
   rows: readonly T[];
 };
 
@@ -31,7 +33,7 @@ export type LazyPageProps<T> = {
   bottom?: ReactNode;
 };
 
-type Block<T> = { key: string; label?: ReactNode; title?: string; chip?: ChipPair; first: boolean; data: readonly T[] };
+type Block<T> = { key: string; label?: ReactNode; title?: string; chip?: ChipPair; inset: boolean; first: boolean; data: readonly T[] };
 
 // A screenful and a little more on first draw; the rest is drawn as it nears the screen.
 const FIRST_ROWS = 16;
@@ -44,11 +46,10 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
   const { c } = useTheme();
   const blocks: Block<T>[] = sections
     .filter((s) => s.rows.length > 0)
-    .map((s, i) => ({ key: s.key, label: s.label, title: s.title, chip: s.chip, first: i === 0, data: s.rows }));
+    .map((s, i) => ({ key: s.key, label: s.label, title: s.title, chip: s.chip, inset: s.inset === true || s.title !== undefined, first: i === 0, data: s.rows }));
 
-  const cell = (row: T, index: number, count: number, title?: string, pair?: ChipPair) => {
-    const last = index === count - 1;
-    const inset = title !== undefined;
+  const cell = (row: T, index: number, { data, title, chip: pair, inset }: Block<T>) => {
+    const last = index === data.length - 1;
     return (
       <View
         style={{
@@ -68,7 +69,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
           paddingBottom: inset && last ? 14 : 0,
         }}
       >
-        {inset && index === 0 ? (
+        {title !== undefined && index === 0 ? (
           <View style={{ flexDirection: "row", alignItems: "center", gap: 8, paddingBottom: 10 }}>
             <Text role="heading" style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
               {title}
@@ -100,7 +101,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
         keyboardShouldPersistTaps="handled"
         sections={blocks as unknown as SectionListData<T, Block<T>>[]}
         keyExtractor={rowKey}
-        renderItem={({ item, index, section }) => cell(item, index, section.data.length, section.title, section.chip)}
+        renderItem={({ item, index, section }) => cell(item, index, section)}
         renderSectionHeader={({ section }) =>
           section.label || !section.first ? (
             <View style={{ paddingTop: section.first ? 0 : SPACE.gap, paddingBottom: section.label ? SPACE.gap : 0 }}>{section.label}</View>

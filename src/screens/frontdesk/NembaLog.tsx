@@ -2,7 +2,8 @@ import { useState } from "react";
 
 import { useAccount } from "../../app/AccountProvider";
 import { useGo } from "../../app/useGo";
-import { Chips, DetailHeader, Page, SearchBox, Section, T } from "../../ui";
+import { Chips, DetailHeader, SearchBox, T } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import { DeskLine } from "./components/DeskLine";
 import { filterIndex, logEmpty, logSub, passing, rowFilters, searchRows } from "./deskRules";
 import { useDesk } from "./useDesk";
@@ -20,23 +21,23 @@ export function NembaLog() {
   const shown = searchRows(passing(rows, filters[index]), search);
 
   return (
-    <Page header={<DetailHeader title="Calls and chats" sub={logSub(rows, !live)} fallback="Nemba" />}>
-      <SearchBox value={search} onChange={setSearch} placeholder="Search calls and chats" />
-      <Chips
-        items={filters.map((f) => [f.label, passing(rows, f).length] as const)}
-        value={index}
-        onChange={(i) => setChosen(filters[i].label)}
-      />
-      {shown.length > 0 ? (
-        <Section flushRows>
-          {shown.map((r) => (
-            <DeskLine key={r.id} row={r} go={go} />
-          ))}
-        </Section>
-      ) : (
-        <T kind="center">{logEmpty(search)}</T>
-      )}
-      {live ? null : <T kind="center">Sample build: TEST data.</T>}
-    </Page>
+    <LazyPage
+      header={<DetailHeader title="Calls and chats" sub={logSub(rows, !live)} fallback="Nemba" />}
+      top={
+        <>
+          <SearchBox value={search} onChange={setSearch} placeholder="Search calls and chats" />
+          <Chips
+            items={filters.map((f) => [f.label, passing(rows, f).length] as const)}
+            value={index}
+            onChange={(i) => setChosen(filters[i].label)}
+          />
+        </>
+      }
+      sections={[{ key: "log", inset: true, rows: shown }]}
+      rowKey={(r) => r.id}
+      renderRow={(r) => <DeskLine row={r} go={go} />}
+      empty={<T kind="center">{logEmpty(search)}</T>}
+      bottom={live ? null : <T kind="center">Sample build: TEST data.</T>}
+    />
   );
 }
