@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, Text, View, type ViewStyle } from "react-native";
 
+import { selectedState } from "./selected";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 function Choice({ on, onPress, label, style, children }: { on: boolean; onPress: () => void; label?: string; style: ViewStyle; children: ReactNode }) {
   return (
-    <Pressable role="button" aria-selected={on} aria-label={label} onPress={onPress} style={style}>
+    <Pressable role="button" {...selectedState(on)} aria-label={label} onPress={onPress} style={style}>
       {children}
     </Pressable>
   );

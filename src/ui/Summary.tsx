@@ -4,6 +4,7 @@ import { Pressable, Text, View } from "react-native";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { chip } from "./Marks";
+import { selectedState } from "./selected";
 import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import { type ChipPair, FIGURE_TONES, TILE_TONES, toneKey } from "./tones";
@@ -130,7 +131,7 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
             key={k}
             testID="tile"
             role="button"
-            aria-selected={item.selected ?? false}
+            {...selectedState(item.selected ?? false)}
             aria-label={`${item.label}, ${item.big}`}
             onPress={item.onPress}
             style={box}

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
 import { Icon } from "./Icon";
+import { spaceKey } from "./keys";
 import { TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
@@ -14,12 +15,13 @@ export function Toggle({ value, onChange, label }: { value: boolean; onChange?: 
       aria-checked={value}
       hitSlop={8}
       onPress={() => onChange?.(!value)}
+      {...spaceKey(() => onChange?.(!value))}
       style={{
         width: 46,
         height: 28,
         borderRadius: 14,
         padding: 3,
-        backgroundColor: value ? c.blue : c.rule,
+        backgroundColor: value ? c.blue : c.edge,
         alignItems: value ? "flex-end" : "flex-start",
         justifyContent: "center",
       }}
@@ -54,6 +56,7 @@ export function Check({ label, value, onChange, big = false }: { label: string; 
       aria-checked={value}
       aria-label={label}
       onPress={() => onChange(!value)}
+      {...spaceKey(() => onChange(!value))}
       style={{
         minHeight: big ? TAP.crew : TAP.min,
         flexDirection: "row",
