@@ -79,7 +79,7 @@ test("money: owed sub, tiles as filters, and a row opening its invoice", async (
   await page.getByText("6 invoices · $1,400 still owed").waitFor();
   await page.getByText("NEEDS ACTION").waitFor();
   await shot(page, "money-light");
-  const paid = page.getByRole("button", { name: "paid, $1,215" });
+  const paid = page.getByRole("button", { name: "$1,215, paid" });
   await paid.click();
   assert.equal(await paid.getAttribute("aria-selected"), "true");
   await page.getByText("PAID", { exact: true }).waitFor();

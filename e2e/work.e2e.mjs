@@ -27,13 +27,13 @@ for (const scheme of ["light", "dark"]) {
     await page.getByRole("button", { name: "Quotes, 2 waiting on the client", exact: true }).click();
     await page.getByRole("heading", { name: "Quotes", exact: true }).waitFor();
     await page.getByText("6 in all · 1 needs you").waitFor();
-    await page.getByRole("button", { name: "Awaiting reply, $1,240" }).waitFor();
+    await page.getByRole("button", { name: "$1,240, Awaiting reply" }).waitFor();
     assert.equal(await page.getByRole("button", { name: /, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 6);
     await page.getByText("Sample build: TEST data.").waitFor();
     await shot(page, `work-quotes-${scheme}`);
 
     // A tile filters, pressing it again shows everything.
-    const tile = page.getByRole("button", { name: "Awaiting reply, $1,240" });
+    const tile = page.getByRole("button", { name: "$1,240, Awaiting reply" });
     await tile.click();
     assert.equal(await tile.getAttribute("aria-selected"), "true");
     assert.equal(await page.getByRole("button", { name: /, Awaiting reply$/ }).count(), 2);

@@ -24,7 +24,7 @@ export function IconButton({ icon, label, onPress, dot = false, boxed = false }:
         alignItems: "center",
         justifyContent: "center",
         borderWidth: boxed ? 1 : 0,
-        borderColor: c.rule,
+        borderColor: c.edge,
         backgroundColor: pressed ? c.rule2 : boxed ? c.sheet : "transparent",
       })}
     >
@@ -53,7 +53,7 @@ export function IconButton({ icon, label, onPress, dot = false, boxed = false }:
 export type BtnVariant = "primary" | "cta" | "quiet" | "outline" | (string & {});
 
 const VARIANTS: Record<string, { fill: ColorToken | null; text: ColorToken; border: ColorToken | null }> = {
-  primary: { fill: "blue", text: "onBlue", border: null },
+  primary: { fill: "blueFill", text: "onBlue", border: null },
   cta: { fill: "hi", text: "hiInk", border: null },
   quiet: { fill: null, text: "blue", border: null },
   outline: { fill: "sheet", text: "ink", border: "rule" },

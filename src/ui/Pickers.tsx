@@ -37,14 +37,15 @@ export function Chips({ items, value, onChange }: { items: readonly ChipItem[]; 
               paddingHorizontal: 14,
               borderRadius: RADIUS.chip,
               borderWidth: 1,
-              borderColor: on ? c.blue : c.rule,
+              borderColor: on ? c.blue : c.edge,
               backgroundColor: on ? c.blueSoft : c.sheet,
               justifyContent: "center",
             }}
           >
             <Text numberOfLines={1} style={{ fontSize: 13, fontWeight: "600", color: on ? c.blueInk : c.ink2 }}>
               {label}
-              {typeof count === "number" ? <Text style={{ opacity: 0.7 }}>{` ${count}`}</Text> : null}
+              {/* Faded by colour, not opacity, so the count keeps its contrast. */}
+              {typeof count === "number" ? <Text style={{ color: on ? c.blueInk : c.muted }}>{` ${count}`}</Text> : null}
             </Text>
           </Choice>
         );
@@ -106,7 +107,7 @@ export function DayStrip({ days, value, onChange }: { days: readonly StripDay[];
               gap: 3,
               paddingVertical: 8,
               borderRadius: RADIUS.button,
-              backgroundColor: on ? c.blue : "transparent",
+              backgroundColor: on ? c.blueFill : "transparent",
             }}
           >
             <Text style={{ fontSize: 11.5, fontWeight: "600", color: on ? c.onBlue : c.muted }}>{d.day}</Text>

@@ -45,7 +45,8 @@ export function StatusRow({ title, sub, chip: pair, amount, meta, onPress }: Sta
   );
   const box = { flexDirection: "row", alignItems: "center", gap: 12, paddingLeft: 10, paddingRight: 14, minHeight: 56 } as const;
   if (!onPress) return <View style={[box, { backgroundColor: c.sheet }]}>{body}</View>;
-  const label = [title, sub, pair?.text].filter(Boolean).join(", ");
+  // Named in the order drawn: the amount, or else the time, stands before the chip.
+  const label = [title, sub, amount || meta, pair?.text].filter(Boolean).join(", ");
   return (
     <Pressable
       role="button"

@@ -132,7 +132,7 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
             testID="tile"
             role="button"
             {...selectedState(item.selected ?? false)}
-            aria-label={`${item.label}, ${item.big}`}
+            aria-label={`${item.big}, ${item.label}`}
             onPress={item.onPress}
             style={box}
           >
