@@ -1,51 +1,54 @@
 import { useState } from "react";
-import { Pressable, Text, View, type ViewStyle } from "react-native";
+import { Pressable, View, type ViewStyle } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { useInRow } from "./Layout";
 import { type ColorToken, RADIUS, TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
+import { webTapPad } from "./tap";
 
 export type IconButtonProps = { icon: IconName; label: string; onPress?: () => void; dot?: boolean; boxed?: boolean };
 
 export function IconButton({ icon, label, onPress, dot = false, boxed = false }: IconButtonProps) {
   const { c } = useTheme();
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => ({
-        width: 40,
-        height: 40,
-        borderRadius: RADIUS.button,
-        alignItems: "center",
-        justifyContent: "center",
-        borderWidth: boxed ? 1 : 0,
-        borderColor: c.edge,
-        backgroundColor: pressed ? c.rule2 : boxed ? c.sheet : "transparent",
-      })}
-    >
-      <Icon name={icon} size={21} color={c.ink} />
-      {dot ? (
+    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={6} style={webTapPad(40, 40)}>
+      {({ pressed }) => (
         <View
-          accessible role="img"
-          aria-label="New"
           style={{
-            position: "absolute",
-            top: 6,
-            right: 6,
-            width: 11,
-            height: 11,
-            borderRadius: 5.5,
-            borderWidth: 1.5,
-            borderColor: c.sheet,
-            backgroundColor: c.hi,
+            width: 40,
+            height: 40,
+            borderRadius: RADIUS.button,
+            alignItems: "center",
+            justifyContent: "center",
+            borderWidth: boxed ? 1 : 0,
+            borderColor: c.edge,
+            backgroundColor: pressed ? c.rule2 : boxed ? c.sheet : "transparent",
           }}
-        />
-      ) : null}
+        >
+          <Icon name={icon} size={21} color={c.ink} />
+          {dot ? (
+            <View
+              accessible
+              role="img"
+              aria-label="New"
+              style={{
+                position: "absolute",
+                top: 6,
+                right: 6,
+                width: 11,
+                height: 11,
+                borderRadius: 5.5,
+                borderWidth: 1.5,
+                borderColor: c.sheet,
+                backgroundColor: c.hi,
+              }}
+            />
+          ) : null}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -108,7 +111,7 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
       style={({ pressed }) => [box, { opacity: off ? 0.55 : pressed ? 0.8 : 1 }]}
     >
       {icon ? <Icon name={icon} size={16} color={fg} /> : null}
-      <Text numberOfLines={1} style={{ color: fg, fontWeight: "700", fontSize: compact ? 13.5 : 15 }}>
+      <Text numberOfLines={2} style={{ textAlign: "center", color: fg, fontWeight: "700", fontSize: compact ? 13.5 : 15 }}>
         {text}
       </Text>
     </Pressable>

@@ -1,11 +1,11 @@
-import { Text, type TextStyle, View, type ViewStyle } from "react-native";
+import { type TextStyle, View, type ViewStyle } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { chipColors, RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
-import { WordBreak } from "./WordBreak";
 
 export function Progress({ pct, label = "Progress" }: { pct: number; label?: string }) {
   const { c } = useTheme();
@@ -103,7 +103,6 @@ export function Chip({ text, tone = "grey" }: { text: string; tone?: string }) {
       <View style={{ borderRadius: RADIUS.tag, backgroundColor: bg, paddingHorizontal: 9, paddingVertical: 3 }}>
         <Text numberOfLines={1} style={{ color: fg, fontSize: 12, fontWeight: "700" }}>
           {text}
-          <WordBreak />
         </Text>
       </View>
     </View>

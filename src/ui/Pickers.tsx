@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Pressable, ScrollView, Text, View, type ViewStyle } from "react-native";
+import { Pressable, ScrollView, View, type ViewStyle } from "react-native";
 
+import { Text } from "./KitText";
 import { selectedState } from "./selected";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, View } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { chip } from "./Marks";
@@ -24,7 +25,7 @@ export function StatusRow({ title, sub, chip: pair, amount, meta, onPress }: Sta
     <>
       <View testID="status-strip" style={{ width: 4, alignSelf: "stretch", borderRadius: 2, backgroundColor: strip ? c[strip] : "transparent" }} />
       <View style={{ flex: 1, gap: 2, paddingVertical: 12 }}>
-        <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: "600", color: c.ink }}>
+        <Text numberOfLines={2} style={{ fontSize: 15, fontWeight: "600", color: c.ink }}>
           {title}
         </Text>
         {sub ? (

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from "react";
-import { Pressable, type StyleProp, Text, type TextStyle, View } from "react-native";
+import { Pressable, type StyleProp, type Text as NativeText, type TextStyle, View } from "react-native";
 
+import { Text } from "./KitText";
 import { pressKeys } from "./keys";
 import type { ColorToken } from "./theme";
 import { useTheme } from "./ThemeProvider";
@@ -31,7 +32,7 @@ export type TProps = {
   heading?: boolean;
   /** The heading's level: 1 for a screen's title, 2 (the default) for a section's. */
   level?: 1 | 2;
-  ref?: Ref<Text>;
+  ref?: Ref<NativeText>;
 };
 
 export function T({ children, kind = "body", style, numberOfLines, heading, level = 2, ref }: TProps) {

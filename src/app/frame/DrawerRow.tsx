@@ -2,7 +2,6 @@ import type { ReactElement } from "react";
 import { View } from "react-native";
 
 import { Icon, type IconName, Press, T, TAP, useTheme } from "../../ui";
-import { WordBreak } from "../../ui/WordBreak";
 
 export function CountBubble({ count }: { count: number }) {
   const { c } = useTheme();
@@ -63,12 +62,10 @@ export function DrawerRow({ icon, title, sub, badge, badgeWord, chip, onPress }:
       <View style={{ flex: 1, gap: 1 }}>
         <T kind="small" numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "600" }}>
           {title}
-          <WordBreak />
         </T>
         {sub ? (
           <T kind="small" numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
             {sub}
-            <WordBreak />
           </T>
         ) : null}
       </View>

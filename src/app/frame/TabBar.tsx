@@ -3,7 +3,6 @@ import { View } from "react-native";
 
 import { Icon, type IconName, Press, T, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
-import { WordBreak } from "../../ui/WordBreak";
 import { CountBubble } from "./DrawerRow";
 import { useFrame } from "./FrameProvider";
 import { useInboxCount } from "./useInboxCount";
@@ -47,7 +46,6 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
       </View>
       <T kind="small" style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
         {route.name}
-        <WordBreak />
       </T>
       {badge > 0 ? (
         // Drawn on the icon's pill but written after the word, as the tab's name says it.

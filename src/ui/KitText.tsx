@@ -1,0 +1,43 @@
+// The kit's one text: every text the kit draws goes through it.
+// - On a phone it follows the system text size up to MAX_FONT_SCALE, so the
+//   largest settings still leave a row room for its title.
+// - On the web its sizes are in rem, so the browser's own text size (the root
+//   size) scales it, as the phone's setting does there.
+// - On the web a word break follows each outermost text: react-native-web
+//   draws texts as blocks with nothing between them, which would run a row's
+//   words together for a checker, find and copy.
+import { createContext, type Ref, useContext } from "react";
+import { Text as NativeText, Platform, StyleSheet, type TextProps, type TextStyle } from "react-native";
+
+import { WordBreak } from "./WordBreak";
+
+export const MAX_FONT_SCALE = 2;
+const ROOT_SIZE = 16;
+const InText = createContext(false);
+
+/** On the web, font size and line height as rem of the root size; elsewhere the style as given. */
+export function webSized(style: TextProps["style"]): TextProps["style"] {
+  if (Platform.OS !== "web") return style;
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  if (!flat) return style;
+  const sized: Record<string, unknown> = { ...flat };
+  if (typeof flat.fontSize === "number") sized.fontSize = `${flat.fontSize / ROOT_SIZE}rem`;
+  if (typeof flat.lineHeight === "number") sized.lineHeight = `${flat.lineHeight / ROOT_SIZE}rem`;
+  return sized as TextStyle;
+}
+
+export function Text({ style, maxFontSizeMultiplier = MAX_FONT_SCALE, children, ref, ...rest }: TextProps & { ref?: Ref<NativeText> }) {
+  const nested = useContext(InText);
+  const text = (
+    <NativeText ref={ref} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={webSized(style)}>
+      <InText.Provider value>{children}</InText.Provider>
+    </NativeText>
+  );
+  if (nested || Platform.OS !== "web") return text;
+  return (
+    <>
+      {text}
+      <WordBreak />
+    </>
+  );
+}
