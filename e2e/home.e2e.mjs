@@ -28,9 +28,9 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
   ]) {
     await page.getByRole("button", { name: label, exact: true }).waitFor();
   }
-  await page.getByRole("button", { name: "Next up, Pine Street Test Bakery" }).getByText("NEXT UP · 11 AM").waitFor();
+  await page.getByRole("button", { name: "Next up · 11 AM, Pine Street Test Bakery, Power washing · 31 Pine Street" }).getByText("NEXT UP · 11 AM").waitFor();
   assert.equal(await page.getByRole("button", { name: TODAY_ROW }).count(), 6);
-  await page.getByRole("button", { name: "11 AM, Pine Street Test Bakery, Power washing, Planned" }).waitFor();
+  await page.getByRole("button", { name: "11 AM, 1 h 30 m, Pine Street Test Bakery, Power washing, Planned" }).waitFor();
   for (const title of ["Missed call · Dana P.", "4 Fardo drafts to approve", "Quote request · Priya N.", "1 visit has no crew", "Invoice #1182 failed"]) {
     await page.getByRole("button", { name: new RegExp(`^${title.replace(/[.#]/g, "\\$&")}, `) }).waitFor();
   }
@@ -70,8 +70,8 @@ test("the menu opens and closes, counts new requests and leads to its routes", a
       .join("\n");
   assert.equal(await drawn("Requests, 2 new"), "Requests\n2");
   assert.equal(await drawn(`Inbox, ${unread} unread`), `Inbox\n${unread}`);
-  for (const title of ["Reports", "Front desk", "Fardo", "Website", "Dialer", "Ask ZUNARI"]) {
-    await page.getByRole("button", { name: title, exact: true }).waitFor();
+  for (const name of ["Reports", "Front desk, Front desk", "Fardo, Outreach", "Website, Your website", "Dialer", "Ask ZUNARI"]) {
+    await page.getByRole("button", { name, exact: true }).waitFor();
   }
   await settle(page);
   await shot(page, "menu-light");

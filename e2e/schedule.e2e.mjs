@@ -29,12 +29,12 @@ test("the schedule: Tuesday's visits and tiles, crew chips, the week, and back t
   await tile(page, "done", "1").waitFor();
   await tile(page, "late", "1").waitFor();
   assert.equal(await page.getByText("no crew", { exact: true }).count(), 0);
-  await page.getByRole("button", { name: "10 AM, Gutter cleaning · Greene Test Family, Crew A, On site" }).getByText("2 h 00 m").waitFor();
+  await page.getByRole("button", { name: "10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning · Crew A, On site" }).getByText("2 h 00 m").waitFor();
   await settle(page);
   await shot(page, "schedule-light");
 
   await page.getByRole("button", { name: "Crew C", exact: true }).click();
-  await page.getByRole("button", { name: "11 AM, Power washing · Pine Street Test Bakery, Crew C, Planned" }).waitFor();
+  await page.getByRole("button", { name: "11 AM, 1 h 30 m, Pine Street Test Bakery, Power washing · Crew C, Planned" }).waitFor();
   assert.equal(await page.getByRole("button", { name: ROW }).count(), 1);
   await tile(page, "no crew", "0").waitFor();
   await page.getByRole("button", { name: "All crews", exact: true }).click();
@@ -57,7 +57,7 @@ test("the schedule: Tuesday's visits and tiles, crew chips, the week, and back t
 
 test("a visit: its sections, the pending item, toasts, and the unassigned visit's way to a crew", async () => {
   const { page, errors } = await schedule({ height: 1700 });
-  await page.getByRole("button", { name: /^10 AM, Gutter cleaning · Greene Test Family/ }).click();
+  await page.getByRole("button", { name: /^10 AM, 2 h 00 m, Greene Test Family/ }).click();
   await page.getByRole("heading", { name: "Greene Test Family" }).waitFor();
   await page.getByText("Visit · 10 AM to 12 PM").waitFor();
   await page.getByRole("heading", { name: "Job #2087" }).waitFor();
@@ -113,7 +113,7 @@ test("the schedule, a visit and the crews map in the dark theme", async () => {
   await page.getByRole("button", { name: ROW }).first().waitFor();
   await settle(page);
   await shot(page, "schedule-dark");
-  await page.getByRole("button", { name: /^10 AM, Gutter cleaning/ }).click();
+  await page.getByRole("button", { name: /^10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning/ }).click();
   await page.getByRole("heading", { name: "Greene Test Family" }).waitFor();
   await settle(page);
   await shot(page, "visit-dark");

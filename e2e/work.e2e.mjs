@@ -67,7 +67,7 @@ test("jobs: a scheduled job shows its client and today's visit, which opens", as
   await page.getByRole("heading", { name: "Job #2087" }).waitFor();
   await page.getByRole("button", { name: "Laura Greene, 14 Maple Street · (555) 555-0142" }).waitFor();
   await page.getByText("Price of the job").waitFor();
-  const visit = page.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min" });
+  const visit = page.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min, On site" });
   await visit.waitFor();
   await shot(page, "work-job-light");
   await visit.click();

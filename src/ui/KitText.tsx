@@ -28,12 +28,18 @@ export function webSized(style: TextProps["style"]): TextProps["style"] {
 
 export function Text({ style, maxFontSizeMultiplier = MAX_FONT_SCALE, children, ref, ...rest }: TextProps & { ref?: Ref<NativeText> }) {
   const nested = useContext(InText);
+  if (Platform.OS !== "web")
+    return (
+      <NativeText ref={ref} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={style}>
+        {children}
+      </NativeText>
+    );
   const text = (
-    <NativeText ref={ref} {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={webSized(style)}>
+    <NativeText ref={ref} {...rest} style={webSized(style)}>
       <InText.Provider value>{children}</InText.Provider>
     </NativeText>
   );
-  if (nested || Platform.OS !== "web") return text;
+  if (nested) return text;
   return (
     <>
       {text}

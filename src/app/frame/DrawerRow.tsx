@@ -33,10 +33,11 @@ export type DrawerRowProps = {
   onPress: () => void;
 };
 
-/** The row's name: the title, then the badge's number as drawn beside it. */
-export function drawerLabel(title: string, badge?: number, badgeWord?: string): string {
-  if (!badge) return title;
-  return badgeWord ? `${title}, ${badge} ${badgeWord}` : `${title}, ${badge}`;
+/** The row's name: the title and the sub under it, then the badge's number as drawn beside them. */
+export function drawerLabel(title: string, badge?: number, badgeWord?: string, sub?: string): string {
+  const named = sub ? `${title}, ${sub}` : title;
+  if (!badge) return named;
+  return badgeWord ? `${named}, ${badge} ${badgeWord}` : `${named}, ${badge}`;
 }
 
 /** One row of the menu. */
@@ -45,7 +46,7 @@ export function DrawerRow({ icon, title, sub, badge, badgeWord, chip, onPress }:
   return (
     <Press
       role="button"
-      aria-label={drawerLabel(title, badge, badgeWord)}
+      aria-label={drawerLabel(title, badge, badgeWord, sub)}
       onPress={onPress}
       style={({ pressed }) => ({
         minHeight: TAP.min,

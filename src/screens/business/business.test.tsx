@@ -42,7 +42,7 @@ describe("add-ons", () => {
         <AppDetail route={{ params: { id: "gps" } }} />
       </>
     ));
-    const gpsLine = () => button("Crew GPS, See crews on the map while clocked in · Add-on");
+    const gpsLine = () => button(/^Crew GPS, See crews on the map while clocked in · Add-on, /);
     expect(within(gpsLine()).getByText("New")).toBeTruthy();
     expect(button("Add-ons, 6 on")).toBeTruthy();
     expect(screen.getByText("6 on · 11 in all")).toBeTruthy();
