@@ -43,7 +43,7 @@ test("clients: counts, search, filter, a client, its invoice and a new quote", a
   await page.getByRole("button", { name: "Owes money 2" }).click();
   assert.equal(await page.getByRole("button", { name: "Owes money 2" }).getAttribute("aria-selected"), "true");
   assert.equal(await clientRows(page).count(), 2);
-  await page.getByRole("button", { name: "Grace Okafor, West side" }).click();
+  await page.getByRole("button", { name: /^Grace Okafor, / }).click();
   await page.getByText("Client · West side").waitFor();
   await page.getByText("Due for a visit").waitFor();
   await page.getByText("Owes money", { exact: true }).waitFor();

@@ -135,7 +135,7 @@ test("Enter and Space open a text link, Space a button, and each new screen's ti
 
 test("a detail screen opens on its title, and Back returns focus to the row that opened it", async () => {
   const { page, context } = await openHome(browser);
-  const row = await tabTo(page, startsWith("11 AM, Pine Street Test Bakery"));
+  const row = await tabTo(page, startsWith("11 AM, 1 h 30 m, Pine Street Test Bakery"));
   await page.keyboard.press("Enter");
   await titleHasFocus(page, "Pine Street Test Bakery");
   // The back button stands before the title.

@@ -72,7 +72,7 @@ test("a visit: its sections, the pending item, toasts, and the unassigned visit'
   await page.getByText("Maps open in the finished app.").waitFor();
   await page.getByRole("button", { name: "Back" }).click();
 
-  await page.getByRole("button", { name: /^3:20 PM, Deck staining · Lindqvist Test Home/ }).click();
+  await page.getByRole("button", { name: /^3:20 PM, (\d+ h \d+ m, )?Lindqvist Test Home, Deck staining/ }).click();
   await page.getByRole("heading", { name: "Lindqvist Test Home" }).waitFor();
   await page.getByText("No crew", { exact: true }).waitFor();
   assert.equal(await page.getByRole("heading", { name: "From the crew" }).count(), 0);

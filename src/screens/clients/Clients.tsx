@@ -21,7 +21,9 @@ function ClientRow({ client, onPress }: { client: ClientView; onPress: () => voi
   const pair = listChip(client);
   const sub = listSub(client);
   const name = client.name || "Client";
-  const label = [name, client.area].filter(Boolean).join(", ");
+  // Said as drawn (the name, the line under it, the time and the chip), then
+  // the area, which the line shows only when there is no address.
+  const label = [name, sub, client.meta, pair?.text, sub === client.area ? "" : client.area].filter(Boolean).join(", ");
   return (
     <PressRow label={label} onPress={onPress}>
       <Avatar text={client.initials || "?"} size={38} />
