@@ -59,7 +59,7 @@ export const ROUTES = [
   { route: "FardoSettings", steps: [...fardo, ["button", "Fardo settings"]] },
   { route: "Web", steps: [menu, ["button", "Website, Your website"]] },
   { route: "WebLead", steps: [menu, ["button", "Website, Your website"], ["button", /^Priya N\., /]] },
-  { route: "Visit", steps: [["button", /^11 AM, 1 h 30 m, Pine Street Test Bakery/]] },
+  { route: "Visit", steps: [["button", /^11 AM, 1 h 00 m, Pine Street Test Bakery/]] },
   { route: "VisitAssign", steps: [["tab", "Schedule"], ["button", /^3:20 PM, (\d+ h \d+ m, )?Lindqvist Test Home, Deck staining/], ["button", "Pick a crew"]] },
   { route: "Crews", steps: [["tab", "Schedule"], ["button", "Crews on the map"]] },
   { route: "Client", steps: [menu, ["button", "Clients"], ["button", /^Grace Okafor, /]] },

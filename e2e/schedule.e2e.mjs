@@ -34,7 +34,7 @@ test("the schedule: Tuesday's visits and tiles, crew chips, the week, and back t
   await shot(page, "schedule-light");
 
   await page.getByRole("button", { name: "Crew C", exact: true }).click();
-  await page.getByRole("button", { name: "11 AM, 1 h 30 m, Pine Street Test Bakery, Power washing · Crew C, Planned" }).waitFor();
+  await page.getByRole("button", { name: "11 AM, 1 h 00 m, Pine Street Test Bakery, Power washing · Crew C, Planned" }).waitFor();
   assert.equal(await page.getByRole("button", { name: ROW }).count(), 1);
   await tile(page, "no crew", "0").waitFor();
   await page.getByRole("button", { name: "All crews", exact: true }).click();
@@ -50,7 +50,7 @@ test("the schedule: Tuesday's visits and tiles, crew chips, the week, and back t
   await settle(page);
   await shot(page, "schedule-week-light");
   await page.getByRole("link", { name: "Day", exact: true }).click();
-  assert.equal(await page.getByRole("button", { name: "Tue 15", exact: true }).getAttribute("aria-selected"), "true");
+  assert.equal(await page.getByRole("button", { name: "Tue 15", exact: true }).getAttribute("aria-pressed"), "true");
   assert.equal(await page.getByRole("button", { name: ROW }).count(), 6);
   assert.deepEqual(errors, []);
 });

@@ -35,10 +35,10 @@ for (const scheme of ["light", "dark"]) {
     // A tile filters, pressing it again shows everything.
     const tile = page.getByRole("button", { name: "$1,240, Awaiting reply" });
     await tile.click();
-    assert.equal(await tile.getAttribute("aria-selected"), "true");
+    assert.equal(await tile.getAttribute("aria-pressed"), "true");
     assert.equal(await page.getByRole("button", { name: /, Awaiting reply$/ }).count(), 2);
     await tile.click();
-    assert.equal(await tile.getAttribute("aria-selected"), "false");
+    assert.equal(await tile.getAttribute("aria-pressed"), "false");
 
     const search = page.getByRole("textbox", { name: "Search quotes or #number" });
     await search.fill("#1042");

@@ -45,9 +45,8 @@ function FlowCard({ card, onPress }: { card: FlowCardData; onPress: () => void }
           {card.title}
         </T>
       </View>
-      <T kind="num" numberOfLines={1}>
-        {card.big}
-      </T>
+      {/* A figure wraps rather than being cut at large text. */}
+      <T kind="num">{card.big}</T>
       <T kind="small" numberOfLines={2}>
         {card.line}
       </T>
