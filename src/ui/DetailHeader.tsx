@@ -30,7 +30,7 @@ export function DetailHeader({ title, sub, right, fallback = "Tabs" }: DetailHea
     >
       <IconButton icon="chevL" label="Back" boxed onPress={back} />
       <View style={{ flex: 1, gap: 1 }}>
-        <Text ref={titleRef} role="heading" aria-level={1} numberOfLines={1} style={{ fontSize: 17, fontWeight: "800", color: c.ink }}>
+        <Text ref={titleRef} role="heading" aria-level={1} numberOfLines={2} style={{ fontSize: 17, fontWeight: "800", color: c.ink }}>
           {title}
         </Text>
         {sub ? (

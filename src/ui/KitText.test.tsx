@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { PixelRatio, Platform, Text as NativeText } from "react-native";
 
-import { Figures, Row, StatusRow, T, Tiles, VISIT_CHIP } from ".";
+import { Avatar, Figures, Row, StatusRow, T, Tiles, VISIT_CHIP } from ".";
 import { MAX_FONT_SCALE, webSized } from "./KitText";
 import { renderKit, styleOf } from "./renderKit";
 
@@ -57,6 +57,12 @@ describe("in the browser", () => {
     renderKit(<T kind="h1">Clients</T>);
     expect(styleOf(screen.getByText("Clients"))).toMatchObject({ fontSize: "1.625rem", lineHeight: "1.9375rem" });
     platform.restore();
+  });
+
+  test("initials keep their size, as the disc around them does", () => {
+    renderKit(<Avatar text="ST" size={40} />);
+    const initials = screen.getByText("ST");
+    expect([initials.props.maxFontSizeMultiplier, styleOf(initials).fontSize]).toEqual([1, 40 * 0.36]);
   });
 
   test("on the phone a style is left as given", () => {

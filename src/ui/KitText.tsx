@@ -34,8 +34,9 @@ export function Text({ style, maxFontSizeMultiplier = MAX_FONT_SCALE, children, 
         {children}
       </NativeText>
     );
+  // A multiplier of 1 keeps a text at its drawn size: initials in a disc of fixed size.
   const text = (
-    <NativeText ref={ref} {...rest} style={webSized(style)}>
+    <NativeText ref={ref} {...rest} style={maxFontSizeMultiplier === 1 ? style : webSized(style)}>
       <InText.Provider value>{children}</InText.Provider>
     </NativeText>
   );

@@ -38,7 +38,7 @@ export function Avatar({ text, size = 36, square = false }: { text: string; size
         justifyContent: "center",
       }}
     >
-      <Text style={{ color: c.onBlue, fontWeight: "700", fontSize: size * 0.36 }} {...initialsText(text)} />
+      <Text maxFontSizeMultiplier={1} style={{ color: c.onBlue, fontWeight: "700", fontSize: size * 0.36 }} {...initialsText(text)} />
     </View>
   );
 }

@@ -28,7 +28,7 @@ function ClientRow({ client, onPress }: { client: ClientView; onPress: () => voi
     <PressRow label={label} onPress={onPress}>
       <Avatar text={client.initials || "?"} size={38} />
       <View style={{ flex: 1, gap: 2 }}>
-        <T kind="b" numberOfLines={1} style={{ fontSize: 15, fontWeight: "600" }}>
+        <T kind="b" numberOfLines={2} style={{ fontSize: 15, fontWeight: "600" }}>
           {name}
         </T>
         {sub ? (
