@@ -38,7 +38,7 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
   await page.getByRole("img", { name: "Collected by day" }).waitFor();
 
   // The Inbox badge and the bell's dot.
-  assert.match(await page.getByRole("tab", { name: "Inbox" }).innerText(), /^Inbox\s*\d+$/);
+  assert.match(await page.getByRole("tab", { name: "Inbox" }).innerText(), /^Inbox\s*\d+\s*$/);
   await page.getByRole("button", { name: "Alerts, new" }).waitFor();
   await shot(page, "home-light");
 

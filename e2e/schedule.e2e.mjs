@@ -9,7 +9,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const ROW = /^\d{1,2}(:\d\d)? (AM|PM), .+, (Crew [ABC]|No crew), /;
+const ROW = /^\d{1,2}(:\d\d)? (AM|PM), .+(, | · )(Crew [ABC]|No crew), /;
 
 async function schedule(options) {
   const opened = await openHome(browser, options);
