@@ -24,11 +24,11 @@ async function fromMenu(page, title) {
 for (const scheme of ["light", "dark"]) {
   test(`quotes: tiles, search, a quote and its next step (${scheme})`, async () => {
     const { page, errors } = await openHome(browser, { colorScheme: scheme, height: 1300 });
-    await page.getByRole("button", { name: "Quotes, 2 waiting on the client", exact: true }).click();
+    await page.getByRole("button", { name: "Quotes, 2 waiting on the client, $1,240", exact: true }).click();
     await page.getByRole("heading", { name: "Quotes", exact: true }).waitFor();
     await page.getByText("6 in all · 1 needs you").waitFor();
     await page.getByRole("button", { name: "$1,240, Awaiting reply" }).waitFor();
-    assert.equal(await page.getByRole("button", { name: /, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 6);
+    assert.equal(await page.getByRole("button", { name: /^[A-Za-z].*, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 6);
     await page.getByText("Sample build: TEST data.").waitFor();
     await shot(page, `work-quotes-${scheme}`);
 
@@ -36,13 +36,13 @@ for (const scheme of ["light", "dark"]) {
     const tile = page.getByRole("button", { name: "$1,240, Awaiting reply" });
     await tile.click();
     assert.equal(await tile.getAttribute("aria-pressed"), "true");
-    assert.equal(await page.getByRole("button", { name: /, Awaiting reply$/ }).count(), 2);
+    assert.equal(await page.getByRole("button", { name: /^[A-Za-z].*, Awaiting reply$/ }).count(), 2);
     await tile.click();
     assert.equal(await tile.getAttribute("aria-pressed"), "false");
 
     const search = page.getByRole("textbox", { name: "Search quotes or #number" });
     await search.fill("#1042");
-    assert.equal(await page.getByRole("button", { name: /, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 1);
+    assert.equal(await page.getByRole("button", { name: /^[A-Za-z].*, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 1);
     await search.fill("nothing like this");
     await page.getByText('Nothing matches "nothing like this".').waitFor();
     await page.getByRole("button", { name: "Clear search" }).click();
