@@ -53,9 +53,14 @@ describe("at the phone's text size ×2", () => {
 describe("in the browser", () => {
   test("sizes are in rem of the root size, so the browser's text size scales them", () => {
     const platform = jest.replaceProperty(Platform, "OS", "web");
-    expect(webSized([{ fontSize: 14.5, lineHeight: 20 }, { color: "red" }])).toEqual({ fontSize: "0.90625rem", lineHeight: "1.25rem", color: "red" });
+    expect(webSized([{ fontSize: 14.5, lineHeight: 20 }, { color: "red" }])).toEqual({
+      fontSize: "min(0.90625rem, 29px)",
+      lineHeight: "min(1.25rem, 40px)",
+      color: "red",
+    });
+    expect(webSized({ fontSize: 16 }, 1.5)).toEqual({ fontSize: "min(1rem, 24px)" });
     renderKit(<T kind="h1">Clients</T>);
-    expect(styleOf(screen.getByText("Clients"))).toMatchObject({ fontSize: "1.625rem", lineHeight: "1.9375rem" });
+    expect(styleOf(screen.getByText("Clients"))).toMatchObject({ fontSize: "min(1.625rem, 52px)", lineHeight: "min(1.9375rem, 62px)" });
     platform.restore();
   });
 

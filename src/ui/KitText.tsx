@@ -15,14 +15,18 @@ export const MAX_FONT_SCALE = 2;
 const ROOT_SIZE = 16;
 const InText = createContext(false);
 
-/** On the web, font size and line height as rem of the root size; elsewhere the style as given. */
-export function webSized(style: TextProps["style"]): TextProps["style"] {
+/**
+ * On the web, font size and line height as rem of the root size, held to
+ * `max` times the drawn size as the phone holds them; elsewhere the style as given.
+ */
+export function webSized(style: TextProps["style"], max = MAX_FONT_SCALE): TextProps["style"] {
   if (Platform.OS !== "web") return style;
   const flat = StyleSheet.flatten(style) as TextStyle | undefined;
   if (!flat) return style;
   const sized: Record<string, unknown> = { ...flat };
-  if (typeof flat.fontSize === "number") sized.fontSize = `${flat.fontSize / ROOT_SIZE}rem`;
-  if (typeof flat.lineHeight === "number") sized.lineHeight = `${flat.lineHeight / ROOT_SIZE}rem`;
+  const rem = (px: number) => `min(${px / ROOT_SIZE}rem, ${px * max}px)`;
+  if (typeof flat.fontSize === "number") sized.fontSize = rem(flat.fontSize);
+  if (typeof flat.lineHeight === "number") sized.lineHeight = rem(flat.lineHeight);
   return sized as TextStyle;
 }
 
@@ -36,7 +40,7 @@ export function Text({ style, maxFontSizeMultiplier = MAX_FONT_SCALE, children, 
     );
   // A multiplier of 1 keeps a text at its drawn size: initials in a disc of fixed size.
   const text = (
-    <NativeText ref={ref} {...rest} style={maxFontSizeMultiplier === 1 ? style : webSized(style)}>
+    <NativeText ref={ref} {...rest} style={maxFontSizeMultiplier === 1 ? style : webSized(style, maxFontSizeMultiplier ?? MAX_FONT_SCALE)}>
       <InText.Provider value>{children}</InText.Provider>
     </NativeText>
   );

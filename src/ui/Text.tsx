@@ -33,9 +33,11 @@ export type TProps = {
   /** The heading's level: 1 for a screen's title, 2 (the default) for a section's. */
   level?: 1 | 2;
   ref?: Ref<NativeText>;
+  /** How far the text grows with the system or browser text size (default twice). */
+  maxFontSizeMultiplier?: number;
 };
 
-export function T({ children, kind = "body", style, numberOfLines, heading, level = 2, ref }: TProps) {
+export function T({ children, kind = "body", style, numberOfLines, heading, level = 2, ref, maxFontSizeMultiplier }: TProps) {
   const { c } = useTheme();
   const preset: Kind | undefined = Object.hasOwn(TEXT_KINDS, kind) ? TEXT_KINDS[kind] : undefined;
   const look: TextStyle | null = preset
@@ -48,6 +50,7 @@ export function T({ children, kind = "body", style, numberOfLines, heading, leve
       aria-level={heading ? level : undefined}
       style={[look, style]}
       numberOfLines={numberOfLines}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
     >
       {children}
     </Text>

@@ -44,7 +44,8 @@ function Tab({ route, selected, badge, onPress }: { route: TabRoute; selected: b
       >
         <Icon name={TAB_ICONS[route.name] ?? "home"} size={22} color={tint} />
       </View>
-      <T kind="small" style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
+      {/* Five labels share the width: they grow a little, not twice. */}
+      <T kind="small" maxFontSizeMultiplier={1.3} style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
         {route.name}
       </T>
       {badge > 0 ? (

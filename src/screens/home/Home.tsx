@@ -45,8 +45,10 @@ function FlowCard({ card, onPress }: { card: FlowCardData; onPress: () => void }
           {card.title}
         </T>
       </View>
-      {/* A figure wraps rather than being cut at large text. */}
-      <T kind="num">{card.big}</T>
+      {/* Grows less than the words around it, so a sum keeps to one line in its half-width card. */}
+      <T kind="num" maxFontSizeMultiplier={1.3}>
+        {card.big}
+      </T>
       <T kind="small" numberOfLines={2}>
         {card.line}
       </T>
