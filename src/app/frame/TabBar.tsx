@@ -128,7 +128,9 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
         <View style={{ height: 30, justifyContent: "center" }}>
           <Icon name="menu" size={22} color={c.muted} />
         </View>
-        <T kind="small" style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>Menu</T>
+        <T kind="small" maxFontSizeMultiplier={1.3} style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>
+          Menu
+        </T>
       </Press>
     </View>
   );

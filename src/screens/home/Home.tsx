@@ -41,7 +41,7 @@ function FlowCard({ card, onPress }: { card: FlowCardData; onPress: () => void }
     <PressCard label={flowLabel(card)} onPress={onPress} style={{ flex: 1 }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
         <IconTile icon={card.icon} size={30} />
-        <T kind="b" numberOfLines={1} style={{ flex: 1 }}>
+        <T kind="b" numberOfLines={2} style={{ flex: 1 }}>
           {card.title}
         </T>
       </View>
