@@ -27,7 +27,7 @@ async function comeIn(page) {
 test("each move changes the address; Back and Forward walk the app and never into the entry screens", async () => {
   const { page, errors } = await openHome(browser);
   assert.equal(pathOf(page), "/");
-  await page.getByRole("button", { name: /^10:30 AM, Okafor Test Residence/ }).click();
+  await page.getByRole("button", { name: /^10:30 AM, 2 h 00 m, Okafor Test Residence/ }).click();
   await page.waitForURL(/\/visits\/v-okafor$/);
   await page.getByText("Client", { exact: true }).last().click();
   await page.waitForURL(/\/clients\/[^/]+$/);
@@ -155,7 +155,7 @@ test("on a wide window the app keeps to a centred phone-width column", async () 
     await shot(page, `addresses-wide-create-${colorScheme}`);
     await page.getByRole("button", { name: "Close create" }).click();
     await settle(page);
-    await page.getByRole("button", { name: /^10 AM, Greene Test Family/ }).click();
+    await page.getByRole("button", { name: /^10 AM, 2 h 00 m, Greene Test Family/ }).click();
     await page.getByText("From the crew").scrollIntoViewIfNeeded();
     const photo = page.getByRole("img", { name: "Photo: Front after" });
     const box = await photo.boundingBox();

@@ -16,8 +16,8 @@ const SEVERE = new Set(["serious", "critical"]);
 
 const menu = ["button", "Menu", { first: true }];
 const settings = [menu, ["button", "Settings"]];
-const frontDesk = [menu, ["button", "Front desk"]];
-const fardo = [menu, ["button", "Fardo"]];
+const frontDesk = [menu, ["button", "Front desk, Front desk"]];
+const fardo = [menu, ["button", "Fardo, Outreach"]];
 const inbox = [["tab", /^Inbox(, \d+ unread)?$/]];
 
 // How each route is reached today: clicks from Home (or from the first screen
@@ -57,18 +57,18 @@ export const ROUTES = [
   },
   { route: "FardoReply", steps: [...fardo, ["button", /^Brightway Test Properties, 10:12 · /]] },
   { route: "FardoSettings", steps: [...fardo, ["button", "Fardo settings"]] },
-  { route: "Web", steps: [menu, ["button", "Website"]] },
-  { route: "WebLead", steps: [menu, ["button", "Website"], ["button", /^Priya N\., /]] },
-  { route: "Visit", steps: [["button", /^11 AM, Pine Street Test Bakery/]] },
-  { route: "VisitAssign", steps: [["tab", "Schedule"], ["button", /^3:20 PM, Deck staining · Lindqvist Test Home/], ["button", "Pick a crew"]] },
+  { route: "Web", steps: [menu, ["button", "Website, Your website"]] },
+  { route: "WebLead", steps: [menu, ["button", "Website, Your website"], ["button", /^Priya N\., /]] },
+  { route: "Visit", steps: [["button", /^11 AM, 1 h 00 m, Pine Street Test Bakery/]] },
+  { route: "VisitAssign", steps: [["tab", "Schedule"], ["button", /^3:20 PM, (\d+ h \d+ m, )?Lindqvist Test Home, Deck staining/], ["button", "Pick a crew"]] },
   { route: "Crews", steps: [["tab", "Schedule"], ["button", "Crews on the map"]] },
-  { route: "Client", steps: [menu, ["button", "Clients"], ["button", "Grace Okafor, West side"]] },
+  { route: "Client", steps: [menu, ["button", "Clients"], ["button", /^Grace Okafor, /]] },
   { route: "QuoteNew", steps: [["button", "Create"], ["button", "New quote"]] },
   { route: "Invoice", steps: [menu, ["button", "Invoices"], ["button", /^Harbor Test Dental, Invoice #1182/]] },
   { route: "Money", steps: [menu, ["button", "Invoices"]] },
   { route: "Payments", steps: [...settings, ["button", "Payments, Payouts, tips, reminders"]] },
   { route: "Team", steps: [...settings, ["button", "Team"]] },
-  { route: "TeamMember", steps: [...settings, ["button", "Team"], ["button", "Sam Test, Owner"]] },
+  { route: "TeamMember", steps: [...settings, ["button", "Team"], ["button", /^Sam Test, Owner/]] },
   { route: "Company", steps: [...settings, ["button", "Company details, Contact, hours, arrival windows"]] },
   { route: "Apps", steps: [...settings, ["button", /^Add-ons, /]] },
   { route: "AppDetail", steps: [...settings, ["button", /^Add-ons, /], ["button", /^All \d+$/], ["button", /^Crew GPS, /]] },

@@ -34,7 +34,7 @@ test("add-ons: search, a group, Crew GPS switched on raises the counts, and the 
   await page.getByRole("button", { name: /^Card payments, / }).waitFor();
   await page.getByRole("button", { name: "Clear search" }).click();
   await page.getByRole("button", { name: "Get paid", exact: true }).click();
-  const lines = page.getByRole("button", { name: / · (Add-on|Included)$/ });
+  const lines = page.getByRole("button", { name: / · (Add-on|Included), [^,]+$/ });
   assert.equal(await lines.count(), 3);
   await page.getByRole("button", { name: "All 11" }).click();
 
@@ -106,7 +106,7 @@ test("payments and marketing, in the dark", async () => {
   await page.getByRole("heading", { name: "Payments" }).waitFor();
   await page.getByText("Card payments are off in this preview").waitFor();
   await page.getByRole("button", { name: "No tips" }).click();
-  assert.equal(await page.getByRole("button", { name: "No tips" }).getAttribute("aria-selected"), "true");
+  assert.equal(await page.getByRole("button", { name: "No tips" }).getAttribute("aria-pressed"), "true");
   await settle(page);
   await shot(page, "payments-dark");
   await back(page);

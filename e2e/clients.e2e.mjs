@@ -41,9 +41,9 @@ test("clients: counts, search, filter, a client, its invoice and a new quote", a
   assert.equal(await clientRows(page).count(), 7);
 
   await page.getByRole("button", { name: "Owes money 2" }).click();
-  assert.equal(await page.getByRole("button", { name: "Owes money 2" }).getAttribute("aria-selected"), "true");
+  assert.equal(await page.getByRole("button", { name: "Owes money 2" }).getAttribute("aria-pressed"), "true");
   assert.equal(await clientRows(page).count(), 2);
-  await page.getByRole("button", { name: "Grace Okafor, West side" }).click();
+  await page.getByRole("button", { name: /^Grace Okafor, / }).click();
   await page.getByText("Client · West side").waitFor();
   await page.getByText("Due for a visit").waitFor();
   await page.getByText("Owes money", { exact: true }).waitFor();
@@ -79,13 +79,13 @@ test("money: owed sub, tiles as filters, and a row opening its invoice", async (
   await page.getByText("6 invoices · $1,400 still owed").waitFor();
   await page.getByText("NEEDS ACTION").waitFor();
   await shot(page, "money-light");
-  const paid = page.getByRole("button", { name: "paid, $1,215" });
+  const paid = page.getByRole("button", { name: "$1,215, paid" });
   await paid.click();
-  assert.equal(await paid.getAttribute("aria-selected"), "true");
+  assert.equal(await paid.getAttribute("aria-pressed"), "true");
   await page.getByText("PAID", { exact: true }).waitFor();
   assert.equal(await page.getByText("NEEDS ACTION").count(), 0);
   await paid.click();
-  assert.equal(await page.getByRole("button", { name: "All 6" }).getAttribute("aria-selected"), "true");
+  assert.equal(await page.getByRole("button", { name: "All 6" }).getAttribute("aria-pressed"), "true");
   await page.getByRole("button", { name: /^Harbor Test Dental, Invoice #1182/ }).click();
   await page.getByText("The card on file was declined on Dec 15 at 9:05 AM. No retry has been made.").waitFor();
   await page.getByRole("button", { name: "Send a new pay link" }).waitFor();
@@ -97,7 +97,7 @@ test("the clients screens in the dark theme", async () => {
   await fromMenu(page, "Clients", "Clients");
   await page.getByText("412 clients", { exact: true }).waitFor();
   await shot(page, "clients-dark");
-  await page.getByRole("button", { name: "Laura Greene, North side" }).click();
+  await page.getByRole("button", { name: /^Laura Greene, .*North side$/ }).click();
   await page.getByText("Client · North side").waitFor();
   await shot(page, "client-dark");
   await page.getByRole("button", { name: "Quote", exact: true }).click();

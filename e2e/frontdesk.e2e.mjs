@@ -19,7 +19,7 @@ async function frontDesk(options) {
   await page.getByRole("button", { name: "All locations, Everything in one list" }).click();
   await page.getByRole("button", { name: "Not now" }).click();
   await page.getByRole("button", { name: "Menu" }).first().click();
-  await page.getByRole("button", { name: "Front desk", exact: true }).click();
+  await page.getByRole("button", { name: "Front desk, Front desk", exact: true }).click();
   await page.getByText("Nemba is answering").waitFor();
   // The menu slides away first.
   await page.getByRole("button", { name: "Your account" }).waitFor({ state: "hidden" });

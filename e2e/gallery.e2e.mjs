@@ -53,7 +53,7 @@ for (const colorScheme of ["light", "dark"]) {
       assert.equal(await page.getByRole("switch", { name: "Toggle", exact: true }).getAttribute("aria-checked"), "true");
       assert.equal(await page.getByRole("checkbox", { name: "Ticked check", exact: true }).getAttribute("aria-checked"), "true");
       assert.equal(await page.getByRole("progressbar").first().getAttribute("aria-valuenow"), "0");
-      assert.equal(await page.getByRole("button", { name: "Tue 15" }).getAttribute("aria-selected"), "true");
+      assert.equal(await page.getByRole("button", { name: "Tue 15" }).getAttribute("aria-pressed"), "true");
 
       // A one-shot button turns into its done state and stops taking presses.
       const markPaid = page.getByRole("button", { name: "Mark paid" }).first();
@@ -74,7 +74,7 @@ for (const colorScheme of ["light", "dark"]) {
       const want = colorScheme === "dark" ? "rgb(246, 246, 247)" : "rgb(11, 11, 12)";
       for (let i = 0; i < 50 && (await backdrop(page)) !== want; i++) await page.waitForTimeout(20);
       assert.equal(await backdrop(page), want);
-      assert.equal(await page.getByRole("button", { name: other, exact: true }).getAttribute("aria-selected"), "true");
+      assert.equal(await page.getByRole("button", { name: other, exact: true }).getAttribute("aria-pressed"), "true");
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -21,16 +21,16 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
   // The sample day's date, whatever the phone's own day.
   await page.getByText("6 visits today · Tuesday, December 15").waitFor();
   for (const label of [
-    "Requests, 2 new · 2 at Front desk",
-    "Quotes, 2 waiting on the client",
-    "Jobs, 6 scheduled today",
-    "Invoices, $1,400 still owed",
+    "Requests, 2 new · 2 at Front desk, Review",
+    "Quotes, 2 waiting on the client, $1,240",
+    "Jobs, 6 scheduled today, 1 to invoice",
+    "Invoices, $1,400 still owed, 2 past due",
   ]) {
     await page.getByRole("button", { name: label, exact: true }).waitFor();
   }
-  await page.getByRole("button", { name: "Next up, Pine Street Test Bakery" }).getByText("NEXT UP · 11 AM").waitFor();
+  await page.getByRole("button", { name: "Next up · 11 AM, Pine Street Test Bakery, Power washing · 31 Pine Street" }).getByText("NEXT UP · 11 AM").waitFor();
   assert.equal(await page.getByRole("button", { name: TODAY_ROW }).count(), 6);
-  await page.getByRole("button", { name: "11 AM, Pine Street Test Bakery, Power washing, Planned" }).waitFor();
+  await page.getByRole("button", { name: "11 AM, 1 h 00 m, Pine Street Test Bakery, Power washing, Planned" }).waitFor();
   for (const title of ["Missed call · Dana P.", "4 Fardo drafts to approve", "Quote request · Priya N.", "1 visit has no crew", "Invoice #1182 failed"]) {
     await page.getByRole("button", { name: new RegExp(`^${title.replace(/[.#]/g, "\\$&")}, `) }).waitFor();
   }
@@ -38,7 +38,7 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
   await page.getByRole("img", { name: "Collected by day" }).waitFor();
 
   // The Inbox badge and the bell's dot.
-  assert.match(await page.getByRole("tab", { name: "Inbox" }).innerText(), /^Inbox\s*\d+$/);
+  assert.match(await page.getByRole("tab", { name: "Inbox" }).innerText(), /^Inbox\s*\d+\s*$/);
   await page.getByRole("button", { name: "Alerts, new" }).waitFor();
   await shot(page, "home-light");
 
@@ -52,7 +52,7 @@ test("Home shows the sample day: counts, flow cards, next up, visits, attention 
 test("the menu opens and closes, counts new requests and leads to its routes", async () => {
   const { page, errors } = await openHome(browser);
   // The menu's Inbox row carries the same number as the tab.
-  const unread = (await page.getByRole("tab", { name: "Inbox" }).innerText()).match(/^Inbox\s*(\d+)$/)?.[1];
+  const unread = (await page.getByRole("tab", { name: "Inbox" }).innerText()).match(/^Inbox\s*(\d+)\s*$/)?.[1];
   assert.ok(unread && Number(unread) > 0, "the Inbox tab shows its count");
   await topMenu(page).click();
   const account = page.getByRole("button", { name: "Your account" });
@@ -70,8 +70,8 @@ test("the menu opens and closes, counts new requests and leads to its routes", a
       .join("\n");
   assert.equal(await drawn("Requests, 2 new"), "Requests\n2");
   assert.equal(await drawn(`Inbox, ${unread} unread`), `Inbox\n${unread}`);
-  for (const title of ["Reports", "Front desk", "Fardo", "Website", "Dialer", "Ask ZUNARI"]) {
-    await page.getByRole("button", { name: title, exact: true }).waitFor();
+  for (const name of ["Reports", "Front desk, Front desk", "Fardo, Outreach", "Website, Your website", "Dialer", "Ask ZUNARI"]) {
+    await page.getByRole("button", { name, exact: true }).waitFor();
   }
   await settle(page);
   await shot(page, "menu-light");

@@ -21,7 +21,7 @@ for (const colorScheme of ["light", "dark"]) {
     await page.getByRole("tab", { name: "Inbox" }).click();
     await page.getByRole("heading", { name: "Inbox" }).waitFor();
     await page.getByText("7 new", { exact: true }).waitFor();
-    assert.equal(await button(page, "Messages 4").getAttribute("aria-selected"), "true");
+    assert.equal(await button(page, "Messages 4").getAttribute("aria-pressed"), "true");
     for (const chip of ["All 8", "Front desk 4", "Fardo 2", "Website 1", "Clients 1"]) await button(page, chip).waitFor();
     await page.getByRole("heading", { name: "New" }).waitFor();
     await page.getByRole("heading", { name: "Earlier" }).waitFor();
@@ -29,7 +29,7 @@ for (const colorScheme of ["light", "dark"]) {
     await shot(page, `inbox-${colorScheme}`);
 
     await button(page, "Fardo 2").click();
-    assert.equal(await button(page, "Fardo 2").getAttribute("aria-selected"), "true");
+    assert.equal(await button(page, "Fardo 2").getAttribute("aria-pressed"), "true");
     await startsWith(page, "Brightway Test Properties · interested").waitFor();
     assert.equal(await page.getByRole("button", { name: /^Dana P\. · call back/ }).count(), 0);
     await button(page, "All 8").click();

@@ -87,7 +87,7 @@ test("Home's Tab order runs top bar, title, page, tab bar, and never enters a hi
   assert.deepEqual(behind, ["Alerts, new", "Search", "ZUNARI home", "Menu"]);
   // The title is no Tab stop of its own: forward again, the page follows the top bar.
   const stops = (await tabStops(page, 64)).slice(3);
-  assert.equal(stops[0].name, "Requests, 2 new · 2 at Front desk");
+  assert.equal(stops[0].name, "Requests, 2 new · 2 at Front desk, Review");
   assert.deepEqual(stops.filter((s) => s.hidden), [], "no stop is inert, hidden or off screen");
   const names = stops.map((s) => s.name);
   const tabs = stops.filter((s) => s.role === "tab").map((s) => s.name.split(",")[0]);
@@ -135,7 +135,7 @@ test("Enter and Space open a text link, Space a button, and each new screen's ti
 
 test("a detail screen opens on its title, and Back returns focus to the row that opened it", async () => {
   const { page, context } = await openHome(browser);
-  const row = await tabTo(page, startsWith("11 AM, Pine Street Test Bakery"));
+  const row = await tabTo(page, startsWith("11 AM, 1 h 00 m, Pine Street Test Bakery"));
   await page.keyboard.press("Enter");
   await titleHasFocus(page, "Pine Street Test Bakery");
   // The back button stands before the title.

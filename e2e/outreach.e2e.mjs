@@ -23,7 +23,7 @@ const toast = (page, text) => page.getByText(text, { exact: true }).waitFor();
 
 test("Fardo: pause, approve and skip drafts, edit one, read a reply, open settings", async () => {
   const { page, errors } = await openHome(browser, { height: 1400 });
-  await fromMenu(page, "Fardo", "Fardo");
+  await fromMenu(page, "Fardo, Outreach", "Fardo");
   await page.getByText("Sending today", { exact: true }).waitFor();
   await page.getByText("60 of 90 · Mon to Fri, 10 to 5").waitFor();
   await shot(page, "fardo-light");
@@ -82,7 +82,7 @@ test("Fardo: pause, approve and skip drafts, edit one, read a reply, open settin
 
 test("Website: the sample figures, Open site, a lead and its quote", async () => {
   const { page, errors } = await openHome(browser, { height: 1400 });
-  await fromMenu(page, "Website", "Website");
+  await fromMenu(page, "Website, Your website", "Website");
   await page.getByText("testhomeservices.example.com").waitFor();
   await page.getByText("visits this week").waitFor();
   await shot(page, "web-light");
@@ -103,7 +103,7 @@ test("Website: the sample figures, Open site, a lead and its quote", async () =>
 
 test("the outreach and website screens in the dark theme", async () => {
   const { page, errors } = await openHome(browser, { colorScheme: "dark", height: 1400 });
-  await fromMenu(page, "Fardo", "Fardo");
+  await fromMenu(page, "Fardo, Outreach", "Fardo");
   await shot(page, "fardo-dark");
   await page.getByRole("button", { name: "First emails to approve, Nothing goes out until you approve it" }).click();
   await page.getByRole("button", { name: "Skip", exact: true }).first().click();
@@ -117,7 +117,7 @@ test("the outreach and website screens in the dark theme", async () => {
   await page.getByRole("heading", { name: "Fardo", exact: true }).waitFor();
   await back(page);
   await page.getByRole("heading", { name: GREETING }).waitFor();
-  await fromMenu(page, "Website", "Website");
+  await fromMenu(page, "Website, Your website", "Website");
   await shot(page, "web-dark");
   await page.getByRole("button", { name: /^Priya N\., / }).click();
   await page.getByRole("heading", { name: "Priya N." }).waitFor();

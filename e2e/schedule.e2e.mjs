@@ -9,7 +9,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const ROW = /^\d{1,2}(:\d\d)? (AM|PM), .+, (Crew [ABC]|No crew), /;
+const ROW = /^\d{1,2}(:\d\d)? (AM|PM), .+(, | · )(Crew [ABC]|No crew), /;
 
 async function schedule(options) {
   const opened = await openHome(browser, options);
@@ -29,12 +29,12 @@ test("the schedule: Tuesday's visits and tiles, crew chips, the week, and back t
   await tile(page, "done", "1").waitFor();
   await tile(page, "late", "1").waitFor();
   assert.equal(await page.getByText("no crew", { exact: true }).count(), 0);
-  await page.getByRole("button", { name: "10 AM, Gutter cleaning · Greene Test Family, Crew A, On site" }).getByText("2 h 00 m").waitFor();
+  await page.getByRole("button", { name: "10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning · Crew A, On site" }).getByText("2 h 00 m").waitFor();
   await settle(page);
   await shot(page, "schedule-light");
 
   await page.getByRole("button", { name: "Crew C", exact: true }).click();
-  await page.getByRole("button", { name: "11 AM, Power washing · Pine Street Test Bakery, Crew C, Planned" }).waitFor();
+  await page.getByRole("button", { name: "11 AM, 1 h 00 m, Pine Street Test Bakery, Power washing · Crew C, Planned" }).waitFor();
   assert.equal(await page.getByRole("button", { name: ROW }).count(), 1);
   await tile(page, "no crew", "0").waitFor();
   await page.getByRole("button", { name: "All crews", exact: true }).click();
@@ -50,14 +50,14 @@ test("the schedule: Tuesday's visits and tiles, crew chips, the week, and back t
   await settle(page);
   await shot(page, "schedule-week-light");
   await page.getByRole("link", { name: "Day", exact: true }).click();
-  assert.equal(await page.getByRole("button", { name: "Tue 15", exact: true }).getAttribute("aria-selected"), "true");
+  assert.equal(await page.getByRole("button", { name: "Tue 15", exact: true }).getAttribute("aria-pressed"), "true");
   assert.equal(await page.getByRole("button", { name: ROW }).count(), 6);
   assert.deepEqual(errors, []);
 });
 
 test("a visit: its sections, the pending item, toasts, and the unassigned visit's way to a crew", async () => {
   const { page, errors } = await schedule({ height: 1700 });
-  await page.getByRole("button", { name: /^10 AM, Gutter cleaning · Greene Test Family/ }).click();
+  await page.getByRole("button", { name: /^10 AM, 2 h 00 m, Greene Test Family/ }).click();
   await page.getByRole("heading", { name: "Greene Test Family" }).waitFor();
   await page.getByText("Visit · 10 AM to 12 PM").waitFor();
   await page.getByRole("heading", { name: "Job #2087" }).waitFor();
@@ -72,7 +72,7 @@ test("a visit: its sections, the pending item, toasts, and the unassigned visit'
   await page.getByText("Maps open in the finished app.").waitFor();
   await page.getByRole("button", { name: "Back" }).click();
 
-  await page.getByRole("button", { name: /^3:20 PM, Deck staining · Lindqvist Test Home/ }).click();
+  await page.getByRole("button", { name: /^3:20 PM, (\d+ h \d+ m, )?Lindqvist Test Home, Deck staining/ }).click();
   await page.getByRole("heading", { name: "Lindqvist Test Home" }).waitFor();
   await page.getByText("No crew", { exact: true }).waitFor();
   assert.equal(await page.getByRole("heading", { name: "From the crew" }).count(), 0);
@@ -113,7 +113,7 @@ test("the schedule, a visit and the crews map in the dark theme", async () => {
   await page.getByRole("button", { name: ROW }).first().waitFor();
   await settle(page);
   await shot(page, "schedule-dark");
-  await page.getByRole("button", { name: /^10 AM, Gutter cleaning/ }).click();
+  await page.getByRole("button", { name: /^10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning/ }).click();
   await page.getByRole("heading", { name: "Greene Test Family" }).waitFor();
   await settle(page);
   await shot(page, "visit-dark");

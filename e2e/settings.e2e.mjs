@@ -84,7 +84,7 @@ test("the account screen: Dark look turns the app dark, the other phone's Sign o
 
   await page.getByRole("button", { name: "Back" }).click();
   await menu(page).click();
-  assert.equal(await page.getByRole("button", { name: "Dark", exact: true }).getAttribute("aria-selected"), "true");
+  assert.equal(await page.getByRole("button", { name: "Dark", exact: true }).getAttribute("aria-pressed"), "true");
   await page.getByRole("button", { name: "Your account" }).click();
   // A new account screen: the bar's Sign out leaves.
   await page.getByRole("button", { name: "Sign out", exact: true }).click();

@@ -24,25 +24,25 @@ async function fromMenu(page, title) {
 for (const scheme of ["light", "dark"]) {
   test(`quotes: tiles, search, a quote and its next step (${scheme})`, async () => {
     const { page, errors } = await openHome(browser, { colorScheme: scheme, height: 1300 });
-    await page.getByRole("button", { name: "Quotes, 2 waiting on the client", exact: true }).click();
+    await page.getByRole("button", { name: "Quotes, 2 waiting on the client, $1,240", exact: true }).click();
     await page.getByRole("heading", { name: "Quotes", exact: true }).waitFor();
     await page.getByText("6 in all · 1 needs you").waitFor();
-    await page.getByRole("button", { name: "Awaiting reply, $1,240" }).waitFor();
-    assert.equal(await page.getByRole("button", { name: /, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 6);
+    await page.getByRole("button", { name: "$1,240, Awaiting reply" }).waitFor();
+    assert.equal(await page.getByRole("button", { name: /^[A-Za-z].*, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 6);
     await page.getByText("Sample build: TEST data.").waitFor();
     await shot(page, `work-quotes-${scheme}`);
 
     // A tile filters, pressing it again shows everything.
-    const tile = page.getByRole("button", { name: "Awaiting reply, $1,240" });
+    const tile = page.getByRole("button", { name: "$1,240, Awaiting reply" });
     await tile.click();
-    assert.equal(await tile.getAttribute("aria-selected"), "true");
-    assert.equal(await page.getByRole("button", { name: /, Awaiting reply$/ }).count(), 2);
+    assert.equal(await tile.getAttribute("aria-pressed"), "true");
+    assert.equal(await page.getByRole("button", { name: /^[A-Za-z].*, Awaiting reply$/ }).count(), 2);
     await tile.click();
-    assert.equal(await tile.getAttribute("aria-selected"), "false");
+    assert.equal(await tile.getAttribute("aria-pressed"), "false");
 
     const search = page.getByRole("textbox", { name: "Search quotes or #number" });
     await search.fill("#1042");
-    assert.equal(await page.getByRole("button", { name: /, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 1);
+    assert.equal(await page.getByRole("button", { name: /^[A-Za-z].*, (Draft|Awaiting reply|Changes asked|Approved|Declined)$/ }).count(), 1);
     await search.fill("nothing like this");
     await page.getByText('Nothing matches "nothing like this".').waitFor();
     await page.getByRole("button", { name: "Clear search" }).click();
@@ -67,7 +67,7 @@ test("jobs: a scheduled job shows its client and today's visit, which opens", as
   await page.getByRole("heading", { name: "Job #2087" }).waitFor();
   await page.getByRole("button", { name: "Laura Greene, 14 Maple Street · (555) 555-0142" }).waitFor();
   await page.getByText("Price of the job").waitFor();
-  const visit = page.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min" });
+  const visit = page.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min, On site" });
   await visit.waitFor();
   await shot(page, "work-job-light");
   await visit.click();

@@ -1,37 +1,38 @@
 import { useState } from "react";
-import { Pressable, Text, View, type ViewStyle } from "react-native";
+import { Pressable, View, type ViewStyle } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { useInRow } from "./Layout";
 import { type ColorToken, RADIUS, TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
+import { webTapPad } from "./tap";
 
 export type IconButtonProps = { icon: IconName; label: string; onPress?: () => void; dot?: boolean; boxed?: boolean };
 
 export function IconButton({ icon, label, onPress, dot = false, boxed = false }: IconButtonProps) {
   const { c } = useTheme();
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => ({
+    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={6} style={webTapPad(40, 40)}>
+      {({ pressed }) => (
+        <View
+          style={{
         width: 40,
         height: 40,
         borderRadius: RADIUS.button,
         alignItems: "center",
         justifyContent: "center",
         borderWidth: boxed ? 1 : 0,
-        borderColor: c.rule,
+            borderColor: c.edge,
         backgroundColor: pressed ? c.rule2 : boxed ? c.sheet : "transparent",
-      })}
+          }}
     >
       <Icon name={icon} size={21} color={c.ink} />
       {dot ? (
         <View
-          accessible role="img"
+              accessible
+              role="img"
           aria-label="New"
           style={{
             position: "absolute",
@@ -46,6 +47,8 @@ export function IconButton({ icon, label, onPress, dot = false, boxed = false }:
           }}
         />
       ) : null}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -53,7 +56,7 @@ export function IconButton({ icon, label, onPress, dot = false, boxed = false }:
 export type BtnVariant = "primary" | "cta" | "quiet" | "outline" | (string & {});
 
 const VARIANTS: Record<string, { fill: ColorToken | null; text: ColorToken; border: ColorToken | null }> = {
-  primary: { fill: "blue", text: "onBlue", border: null },
+  primary: { fill: "blueFill", text: "onBlue", border: null },
   cta: { fill: "hi", text: "hiInk", border: null },
   quiet: { fill: null, text: "blue", border: null },
   outline: { fill: "sheet", text: "ink", border: "rule" },
@@ -110,7 +113,7 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
       style={({ pressed }) => [box, { opacity: off ? 0.55 : pressed ? 0.8 : 1 }]}
     >
       {icon ? <Icon name={icon} size={16} color={fg} /> : null}
-      <Text numberOfLines={1} style={{ color: fg, fontWeight: "700", fontSize: compact ? 13.5 : 15 }}>
+      <Text numberOfLines={2} style={{ textAlign: "center", color: fg, fontWeight: "700", fontSize: compact ? 13.5 : 15 }}>
         {text}
       </Text>
     </Pressable>

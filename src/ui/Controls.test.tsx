@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { View } from "react-native";
+import { Platform, View } from "react-native";
 
 import { Btn, Check, Chips, DayStrip, Seg, Switchy, Toggle } from ".";
 import { Field } from "./Inputs";
@@ -116,6 +116,34 @@ describe("switches", () => {
     // A later initial is ignored.
     view.rerender(<Switchy label="Quiet hours" initial onChange={onChange} />);
     expect(sw()).not.toBeChecked();
+  });
+});
+
+describe("on the web", () => {
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, "OS", "web");
+  });
+  afterEach(() => platform.restore());
+
+  test("a choice says it is pressed, which the browser allows on a button, and not selected", () => {
+    renderKit(<Chips items={[["All", 4], ["Paid", 0]]} value={1} onChange={() => {}} />);
+    const [all, paid] = screen.getAllByRole("button");
+    expect([all.props["aria-pressed"], paid.props["aria-pressed"]]).toEqual([false, true]);
+    expect(paid.props["aria-selected"]).toBeUndefined();
+  });
+
+  test.each([
+    ["switch", (onChange: (v: boolean) => void) => <Toggle label="Alerts" value onChange={onChange} />],
+    ["checkbox", (onChange: (v: boolean) => void) => <Check label="Alerts" value onChange={onChange} />],
+  ] as const)("Space flips a %s as Enter does, without scrolling the page", (role, draw) => {
+    const onChange = jest.fn();
+    renderKit(draw(onChange));
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole(role, { name: "Alerts" }), "keyDown", { key: " ", preventDefault });
+    fireEvent(screen.getByRole(role, { name: "Alerts" }), "keyDown", { key: "a", preventDefault });
+    expect(onChange.mock.calls).toEqual([[false]]);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
   });
 });
 

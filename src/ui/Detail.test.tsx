@@ -37,10 +37,10 @@ describe("Tiles", () => {
         ]}
       />,
     );
-    expect(screen.getByRole("button", { name: "Past due, 3" })).not.toBeSelected();
-    expect(screen.getByRole("button", { name: "All, 12" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "3, Past due" })).not.toBeSelected();
+    expect(screen.getByRole("button", { name: "12, All" })).toBeSelected();
     expect(screen.getAllByRole("button")).toHaveLength(2);
-    fireEvent.press(screen.getByRole("button", { name: "Past due, 3" }));
+    fireEvent.press(screen.getByRole("button", { name: "3, Past due" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -109,11 +109,11 @@ describe("Line", () => {
 });
 
 describe("StatusRow", () => {
-  test("with amount and meta only the amount shows; the label joins title, sub and chip", () => {
+  test("with amount and meta only the amount shows; the label joins title, sub, amount and chip as drawn", () => {
     renderKit(<StatusRow title="Cafe" sub="Invoice 1042" chip={VISIT_CHIP.late} amount="$342" meta="9 AM" onPress={() => {}} />);
     expect(screen.getByText("$342")).toBeTruthy();
     expect(screen.queryByText("9 AM")).toBeNull();
-    expect(screen.getByRole("button", { name: "Cafe, Invoice 1042, Late" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Cafe, Invoice 1042, $342, Late" })).toBeTruthy();
     expect(flat(screen.getByTestId("status-strip")).backgroundColor).toBe(light.red);
   });
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
 import type { RouteName } from "../app/routes";
+import { Text } from "./KitText";
 import { useBack } from "./back";
 import { IconButton } from "./Buttons";
 import { useInsets } from "./insets";
@@ -29,7 +30,7 @@ export function DetailHeader({ title, sub, right, fallback = "Tabs" }: DetailHea
     >
       <IconButton icon="chevL" label="Back" boxed onPress={back} />
       <View style={{ flex: 1, gap: 1 }}>
-        <Text ref={titleRef} role="heading" aria-level={1} numberOfLines={1} style={{ fontSize: 17, fontWeight: "800", color: c.ink }}>
+        <Text ref={titleRef} role="heading" aria-level={1} numberOfLines={2} style={{ fontSize: 17, fontWeight: "800", color: c.ink }}>
           {title}
         </Text>
         {sub ? (

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
 import type { RouteName } from "../app/routes";
+import { Text } from "./KitText";
 import { useBack } from "./back";
 import { IconButton } from "./Buttons";
 import { useInsets } from "./insets";

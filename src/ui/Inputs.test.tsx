@@ -40,15 +40,15 @@ test("LabeledField shows its label and gives it to the field", () => {
   expect(screen.getByLabelText("Company name")).toBeTruthy();
 });
 
-test("a focused field shows its border in blue, without the browser's own ring, and loses it on blur", () => {
+test("a field at rest has the edge colour; focused it shows its border in blue, without the browser's own ring, and loses it on blur", () => {
   renderKit(<LabeledField label="Email" value="" onChangeText={() => undefined} />);
   const border = () => {
     const s = StyleSheet.flatten(screen.getByLabelText("Email").props.style);
     return [s.borderColor, s.borderWidth, s.outlineWidth];
   };
-  expect(border()).toEqual([light.rule, 1, 0]);
+  expect(border()).toEqual([light.edge, 1, 0]);
   fireEvent(screen.getByLabelText("Email"), "focus");
   expect(border()).toEqual([light.blue, 2, 0]);
   fireEvent(screen.getByLabelText("Email"), "blur");
-  expect(border()).toEqual([light.rule, 1, 0]);
+  expect(border()).toEqual([light.edge, 1, 0]);
 });

@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { Pressable, type StyleProp, Text, TextInput, type TextStyle, View } from "react-native";
+import { Pressable, type StyleProp, TextInput, type TextStyle, View } from "react-native";
 
+import { MAX_FONT_SCALE, Text, webSized } from "./KitText";
 import { IconButton } from "./Buttons";
 import { focusBorder, useFocused } from "./focus";
 import { Icon } from "./Icon";
@@ -41,7 +42,8 @@ export function Field({ value, onChangeText, placeholder, label, style, keyboard
       multiline={multiline}
       autoFocus={autoFocus}
       textAlignVertical={multiline ? "top" : "center"}
-      style={[
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      style={webSized([
         {
           minHeight: multiline ? 140 : 46,
           borderRadius: RADIUS.button,
@@ -53,7 +55,7 @@ export function Field({ value, onChangeText, placeholder, label, style, keyboard
         },
         focusBorder(c, focused),
         style,
-      ]}
+      ])}
     />
   );
 }
@@ -137,7 +139,8 @@ export function SearchBox({ value, onChange, placeholder }: { value: string; onC
         autoCorrect={false}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={{ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10, outlineWidth: 0, outlineStyle: "solid" }}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={webSized({ flex: 1, fontSize: 15, color: c.ink, paddingVertical: 10, outlineWidth: 0, outlineStyle: "solid" })}
       />
       {value ? <IconButton icon="x" label="Clear search" onPress={() => onChange("")} /> : null}
     </View>

@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
-import { Pressable, ScrollView, Text, View, type ViewStyle } from "react-native";
+import { Pressable, ScrollView, View, type ViewStyle } from "react-native";
 
+import { Text } from "./KitText";
+import { selectedState } from "./selected";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 function Choice({ on, onPress, label, style, children }: { on: boolean; onPress: () => void; label?: string; style: ViewStyle; children: ReactNode }) {
   return (
-    <Pressable role="button" aria-selected={on} aria-label={label} onPress={onPress} style={style}>
+    <Pressable role="button" {...selectedState(on)} aria-label={label} onPress={onPress} style={style}>
       {children}
     </Pressable>
   );
@@ -36,14 +38,15 @@ export function Chips({ items, value, onChange }: { items: readonly ChipItem[]; 
               paddingHorizontal: 14,
               borderRadius: RADIUS.chip,
               borderWidth: 1,
-              borderColor: on ? c.blue : c.rule,
+              borderColor: on ? c.blue : c.edge,
               backgroundColor: on ? c.blueSoft : c.sheet,
               justifyContent: "center",
             }}
           >
             <Text numberOfLines={1} style={{ fontSize: 13, fontWeight: "600", color: on ? c.blueInk : c.ink2 }}>
               {label}
-              {typeof count === "number" ? <Text style={{ opacity: 0.7 }}>{` ${count}`}</Text> : null}
+              {/* Faded by colour, not opacity, so the count keeps its contrast. */}
+              {typeof count === "number" ? <Text style={{ color: on ? c.blueInk : c.muted }}>{` ${count}`}</Text> : null}
             </Text>
           </Choice>
         );
@@ -105,7 +108,7 @@ export function DayStrip({ days, value, onChange }: { days: readonly StripDay[];
               gap: 3,
               paddingVertical: 8,
               borderRadius: RADIUS.button,
-              backgroundColor: on ? c.blue : "transparent",
+              backgroundColor: on ? c.blueFill : "transparent",
             }}
           >
             <Text style={{ fontSize: 11.5, fontWeight: "600", color: on ? c.onBlue : c.muted }}>{d.day}</Text>

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { Pressable, Text, View, type ViewStyle } from "react-native";
+import { Pressable, View, type ViewStyle } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import { drawnText } from "./kids";
 import type { IconName } from "./icons";
 import { Avatar, IconTile } from "./Marks";
 import { TAP } from "./theme";
-import { WordBreak } from "./WordBreak";
 import { useTheme } from "./ThemeProvider";
 
 export type RowProps = {
@@ -38,7 +38,7 @@ export function Row(props: RowProps) {
             <View accessible role="img" aria-label="New" style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: c.blue }} />
           ) : null}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             style={{
               flexShrink: 1,
               fontSize: 15,
@@ -48,13 +48,11 @@ export function Row(props: RowProps) {
             }}
           >
             {title}
-            <WordBreak />
           </Text>
         </View>
         {sub ? (
           <Text numberOfLines={2} style={{ fontSize: 13, lineHeight: 18, color: c.muted }}>
             {sub}
-            <WordBreak />
           </Text>
         ) : null}
       </View>
@@ -64,13 +62,11 @@ export function Row(props: RowProps) {
           {metaBold ? (
             <Text style={{ fontSize: 15, fontWeight: "700", color: c.ink }}>
               {metaBold}
-              <WordBreak />
             </Text>
           ) : null}
           {meta ? (
             <Text style={{ fontSize: 12, color: c.muted }}>
               {meta}
-              <WordBreak />
             </Text>
           ) : null}
         </View>

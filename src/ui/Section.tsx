@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, View } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
+import { drawnText } from "./kids";
 import type { IconName } from "./icons";
 import { Divided, useFooterBox } from "./Layout";
 import { chip } from "./Marks";
@@ -26,7 +28,7 @@ export function Section({ title, chip: pair, link, onLink, flushRows = false, ch
       {title ? (
         <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
           {/* Titles can come from a server: cut to two lines on screen, whole for a screen reader. */}
-          <Text role="heading" numberOfLines={2} style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
+          <Text role="heading" aria-level={2} numberOfLines={2} style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
             {title}
           </Text>
           {chip(pair)}
@@ -75,10 +77,15 @@ export function Line({ title, sub, right, strong = false, muted = false, icon, o
   const box = { minHeight: 28, flexDirection: "row", alignItems: "center", gap: 10 } as const;
   if (!onPress) return <View style={box}>{body}</View>;
   return (
-    <Pressable role="button" aria-label={sub ? `${title}, ${sub}` : title} onPress={onPress} style={box}>
+    <Pressable role="button" aria-label={lineLabel(title, sub, right)} onPress={onPress} style={box}>
       {body}
     </Pressable>
   );
+}
+
+/** A pressable line's name: what it draws, in order, so a spoken command that reads the right side still finds it. */
+export function lineLabel(title: string, sub?: string, right?: ReactNode): string {
+  return [title, sub, ...drawnText(right)].filter(Boolean).join(", ");
 }
 
 export function ActionBar({ children }: { children?: ReactNode }) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, View } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { chip } from "./Marks";
@@ -46,7 +47,8 @@ export function StatusRow({ title, sub, chip: pair, amount, meta, onPress }: Sta
   );
   const box = { flexDirection: "row", alignItems: "center", gap: 12, paddingLeft: 10, paddingRight: 14, minHeight: 56 } as const;
   if (!onPress) return <View style={[box, { backgroundColor: c.sheet }]}>{body}</View>;
-  const label = [title, sub, pair?.text].filter(Boolean).join(", ");
+  // Named in the order drawn: the amount, or else the time, stands before the chip.
+  const label = [title, sub, amount || meta, pair?.text].filter(Boolean).join(", ");
   return (
     <Pressable
       role="button"

@@ -1,9 +1,11 @@
 import { Fragment, type ReactNode } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Platform, Pressable, View } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { chip } from "./Marks";
+import { selectedState } from "./selected";
 import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import { type ChipPair, FIGURE_TONES, TILE_TONES, toneKey } from "./tones";
@@ -71,7 +73,7 @@ export function Figures({ items }: { items: readonly Figure[] }) {
         <Fragment key={`${i}:${label}`}>
           {i > 0 ? <View style={{ width: 1, backgroundColor: c.rule2 }} /> : null}
           <View style={{ flex: 1, paddingVertical: 12, paddingHorizontal: 8, alignItems: "center", gap: 2 }}>
-            <Text numberOfLines={1} style={{ fontSize: 20, fontWeight: "800", color: c[FIGURE_TONES[toneKey(tone)]] }}>
+            <Text style={{ fontSize: 20, fontWeight: "800", color: c[FIGURE_TONES[toneKey(tone)]] }}>
               {value}
             </Text>
             <Text numberOfLines={1} style={{ fontSize: 12.5, color: c.muted }}>
@@ -110,7 +112,8 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
         const body = (
           <>
             <Text
-              numberOfLines={1}
+              // A phone shrinks the figure to fit its one line; the browser cannot, and would cut it.
+              numberOfLines={Platform.OS === "web" ? undefined : 1}
               adjustsFontSizeToFit
               style={{ fontSize: 21, fontWeight: "800", letterSpacing: -0.3, color: c[ink] }}
             >
@@ -134,8 +137,8 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
             key={k}
             testID="tile"
             role="button"
-            aria-selected={item.selected ?? false}
-            aria-label={`${item.label}, ${item.big}`}
+            {...selectedState(item.selected ?? false)}
+            aria-label={`${item.big}, ${item.label}`}
             onPress={item.onPress}
             style={box}
           >

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from "react";
-import { Pressable, type StyleProp, Text, type TextStyle, View } from "react-native";
+import { Pressable, type StyleProp, type Text as NativeText, type TextStyle, View } from "react-native";
 
+import { Text } from "./KitText";
 import { pressKeys } from "./keys";
 import type { ColorToken } from "./theme";
 import { useTheme } from "./ThemeProvider";
@@ -31,10 +32,12 @@ export type TProps = {
   heading?: boolean;
   /** The heading's level: 1 for a screen's title, 2 (the default) for a section's. */
   level?: 1 | 2;
-  ref?: Ref<Text>;
+  ref?: Ref<NativeText>;
+  /** How far the text grows with the system or browser text size (default twice). */
+  maxFontSizeMultiplier?: number;
 };
 
-export function T({ children, kind = "body", style, numberOfLines, heading, level = 2, ref }: TProps) {
+export function T({ children, kind = "body", style, numberOfLines, heading, level = 2, ref, maxFontSizeMultiplier }: TProps) {
   const { c } = useTheme();
   const preset: Kind | undefined = Object.hasOwn(TEXT_KINDS, kind) ? TEXT_KINDS[kind] : undefined;
   const look: TextStyle | null = preset
@@ -47,6 +50,7 @@ export function T({ children, kind = "body", style, numberOfLines, heading, leve
       aria-level={heading ? level : undefined}
       style={[look, style]}
       numberOfLines={numberOfLines}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
     >
       {children}
     </Text>

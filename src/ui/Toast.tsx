@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from "react-native";
+import { AccessibilityInfo, Animated, Platform, StyleSheet } from "react-native";
 
+import { Text } from "./KitText";
 import { SENDING_OFF } from "./notices";
 import { COLUMN_WIDTH } from "./Column";
 import { useInsets } from "./insets";

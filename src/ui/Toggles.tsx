@@ -1,7 +1,10 @@
 import { useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, View } from "react-native";
 
+import { Text } from "./KitText";
 import { Icon } from "./Icon";
+import { spaceKey } from "./keys";
+import { webTapPad } from "./tap";
 import { TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
@@ -14,17 +17,22 @@ export function Toggle({ value, onChange, label }: { value: boolean; onChange?: 
       aria-checked={value}
       hitSlop={8}
       onPress={() => onChange?.(!value)}
-      style={{
-        width: 46,
-        height: 28,
-        borderRadius: 14,
-        padding: 3,
-        backgroundColor: value ? c.blue : c.rule,
-        alignItems: value ? "flex-end" : "flex-start",
-        justifyContent: "center",
-      }}
+      {...spaceKey(() => onChange?.(!value))}
+      style={webTapPad(46, 28)}
     >
-      <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: c.onBlue }} />
+      <View
+        style={{
+          width: 46,
+          height: 28,
+          borderRadius: 14,
+          padding: 3,
+          backgroundColor: value ? c.blue : c.edge,
+          alignItems: value ? "flex-end" : "flex-start",
+          justifyContent: "center",
+        }}
+      >
+        <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: c.onBlue }} />
+      </View>
     </Pressable>
   );
 }
@@ -54,6 +62,7 @@ export function Check({ label, value, onChange, big = false }: { label: string; 
       aria-checked={value}
       aria-label={label}
       onPress={() => onChange(!value)}
+      {...spaceKey(() => onChange(!value))}
       style={{
         minHeight: big ? TAP.crew : TAP.min,
         flexDirection: "row",

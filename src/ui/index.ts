@@ -47,6 +47,7 @@ export { DetailHeader, type DetailHeaderProps } from "./DetailHeader";
 export { Btn, type BtnProps, type BtnVariant, IconButton, type IconButtonProps } from "./Buttons";
 export { Check, Switchy, Toggle } from "./Toggles";
 export { type ChipItem, Chips, DayStrip, Seg, type StripDay } from "./Pickers";
+export { selectedState } from "./selected";
 
 // Inputs
 export { Compose, Field, type FieldProps, type KeyboardKind, LabeledField, PhotoGrid, SearchBox } from "./Inputs";

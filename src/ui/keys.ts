@@ -15,3 +15,16 @@ export function pressKeys(onPress?: () => void): { onKeyDown?: (e: KeyEvent) => 
     },
   };
 }
+
+// Switches and check boxes: react-native-web presses them on Enter already,
+// but Space, which a browser's own check box takes, only on buttons.
+export function spaceKey(onPress: () => void): { onKeyDown?: (e: KeyEvent) => void } {
+  if (Platform.OS !== "web") return {};
+  return {
+    onKeyDown: (e) => {
+      if (e.key !== " ") return;
+      e.preventDefault();
+      onPress();
+    },
+  };
+}

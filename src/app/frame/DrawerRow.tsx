@@ -2,7 +2,6 @@ import type { ReactElement } from "react";
 import { View } from "react-native";
 
 import { Icon, type IconName, Press, T, TAP, useTheme } from "../../ui";
-import { WordBreak } from "../../ui/WordBreak";
 
 export function CountBubble({ count }: { count: number }) {
   const { c } = useTheme();
@@ -34,10 +33,11 @@ export type DrawerRowProps = {
   onPress: () => void;
 };
 
-/** The row's name: the title, then the badge's number as drawn beside it. */
-export function drawerLabel(title: string, badge?: number, badgeWord?: string): string {
-  if (!badge) return title;
-  return badgeWord ? `${title}, ${badge} ${badgeWord}` : `${title}, ${badge}`;
+/** The row's name: the title and the sub under it, then the badge's number as drawn beside them. */
+export function drawerLabel(title: string, badge?: number, badgeWord?: string, sub?: string): string {
+  const named = sub ? `${title}, ${sub}` : title;
+  if (!badge) return named;
+  return badgeWord ? `${named}, ${badge} ${badgeWord}` : `${named}, ${badge}`;
 }
 
 /** One row of the menu. */
@@ -46,7 +46,7 @@ export function DrawerRow({ icon, title, sub, badge, badgeWord, chip, onPress }:
   return (
     <Press
       role="button"
-      aria-label={drawerLabel(title, badge, badgeWord)}
+      aria-label={drawerLabel(title, badge, badgeWord, sub)}
       onPress={onPress}
       style={({ pressed }) => ({
         minHeight: TAP.min,
@@ -63,12 +63,10 @@ export function DrawerRow({ icon, title, sub, badge, badgeWord, chip, onPress }:
       <View style={{ flex: 1, gap: 1 }}>
         <T kind="small" numberOfLines={1} style={{ color: c.ink, fontSize: 15, fontWeight: "600" }}>
           {title}
-          <WordBreak />
         </T>
         {sub ? (
           <T kind="small" numberOfLines={1} style={{ color: c.muted, fontSize: 12.5 }}>
             {sub}
-            <WordBreak />
           </T>
         ) : null}
       </View>

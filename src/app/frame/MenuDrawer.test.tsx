@@ -30,7 +30,8 @@ test("the sample owner sees the card, the Sample chip, Reports, the products and
   expect(screen.getByText("Sam Test")).toBeTruthy();
   expect(screen.getByText("Test Home Services · Owner")).toBeTruthy();
   expect(screen.getByText("Sample")).toBeTruthy();
-  for (const title of ["Reports", "Front desk", "Fardo", "Website", "Dialer", "Ask ZUNARI"]) expect(row(title)).toBeTruthy();
+  for (const name of ["Reports", "Front desk, Front desk", "Fardo, Outreach", "Website, Your website", "Dialer", "Ask ZUNARI"]) expect(row(name)).toBeTruthy();
+  expect(row("Your account, Sam Test, Sample, Test Home Services · Owner")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Requests" })).toHaveTextContent("Requests2");
 });
 
@@ -47,7 +48,7 @@ test.each([
   ["Invoices", "at Money {}"],
   ["Reports", "at Money {}"],
   ["Home", 'at Tabs {"screen":"Home"}'],
-  ["Your account", "at SetAccount {}"],
+  [/^Your account, /, "at SetAccount {}"],
   ["Settings", "at More {}"],
 ])("%s closes the menu first and then opens its route", async (title, landed) => {
   await openMenu();

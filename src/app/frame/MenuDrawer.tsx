@@ -80,7 +80,8 @@ export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: bo
           </View>
           <Press
             role="button"
-            aria-label="Your account"
+            // Named first as the account, then by what the card draws, in order.
+            aria-label={["Your account", name, account.isSample ? "Sample" : "", `${business} · ${roleWord(account.role)}`].filter(Boolean).join(", ")}
             onPress={() => openRoute("SetAccount")}
             style={({ pressed }) => ({
               marginHorizontal: 12,

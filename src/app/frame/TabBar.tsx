@@ -4,7 +4,6 @@ import { View } from "react-native";
 
 import { Icon, type IconName, Press, T, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
-import { WordBreak } from "../../ui/WordBreak";
 import { CountBubble } from "./DrawerRow";
 import { useFrame } from "./FrameProvider";
 import { useInboxCount } from "./useInboxCount";
@@ -58,9 +57,9 @@ const Tab = memo(function Tab({
       >
         <Icon name={TAB_ICONS[name] ?? "home"} size={22} color={tint} />
       </View>
-      <T kind="small" style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
+      {/* Five labels share the width: they grow a little, not twice. */}
+      <T kind="small" maxFontSizeMultiplier={1.3} style={{ color: tint, fontSize: 11.5, fontWeight: selected ? "800" : "600" }}>
         {name}
-        <WordBreak />
       </T>
       {badge > 0 ? (
         // Drawn on the icon's pill but written after the word, as the tab's name says it.
@@ -154,7 +153,7 @@ const MenuButton = memo(function MenuButton() {
       <View style={{ height: 30, justifyContent: "center" }}>
         <Icon name="menu" size={22} color={c.muted} />
       </View>
-      <T kind="small" style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>
+      <T kind="small" maxFontSizeMultiplier={1.3} style={{ color: c.muted, fontSize: 11.5, fontWeight: "600" }}>
         Menu
       </T>
     </Press>

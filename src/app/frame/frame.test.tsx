@@ -101,3 +101,8 @@ test.each([
 ])("a menu row %s with badge %s (%s) is named %j", (title, badge, word, label) => {
   expect(drawerLabel(title, badge, word)).toBe(label);
 });
+
+test("a menu row with a sub is named by title and sub, as drawn", () => {
+  expect(drawerLabel("Fardo", undefined, undefined, "Outreach")).toBe("Fardo, Outreach");
+  expect(drawerLabel("Inbox", 3, "unread", "Messages")).toBe("Inbox, Messages, 3 unread");
+});

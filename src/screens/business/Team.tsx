@@ -25,7 +25,7 @@ export function Team() {
       {members.length > 0 ? (
         <List>
           {members.map((m) => (
-            <PressRow key={m.id} label={`${m.name}, ${m.role}`} onPress={() => go("TeamMember", { id: m.id })}>
+            <PressRow key={m.id} label={[m.name, joinDot(m.role, m.crew, m.position), memberChip(m.status)?.text].filter(Boolean).join(", ")} onPress={() => go("TeamMember", { id: m.id })}>
               <Avatar text={m.initials} />
               <View style={{ flex: 1, gap: 2 }}>
                 <T kind="b" numberOfLines={1}>

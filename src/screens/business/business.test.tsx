@@ -42,7 +42,7 @@ describe("add-ons", () => {
         <AppDetail route={{ params: { id: "gps" } }} />
       </>
     ));
-    const gpsLine = () => button("Crew GPS, See crews on the map while clocked in · Add-on");
+    const gpsLine = () => button(/^Crew GPS, See crews on the map while clocked in · Add-on, /);
     expect(within(gpsLine()).getByText("New")).toBeTruthy();
     expect(button("Add-ons, 6 on")).toBeTruthy();
     expect(screen.getByText("6 on · 11 in all")).toBeTruthy();
@@ -130,10 +130,10 @@ describe("team", () => {
   test("segments count by status and list their members; a member opens their page", async () => {
     await show(() => <Team />);
     expect(button("Active 7")).toBeSelected();
-    expect(screen.getAllByRole("button", { name: /^[^,]+, (Owner|Office|Crew lead|Crew)$/ })).toHaveLength(7);
+    expect(screen.getAllByRole("button", { name: /^[^,]+, (Owner|Office|Crew lead|Crew)( · [^,]+)*, (Active|Invited|Inactive)$/ })).toHaveLength(7);
     expect(screen.getByText("Crew lead · Crew A · Lead technician")).toBeTruthy();
     fireEvent.press(button("Invited 1"));
-    fireEvent.press(button("Lee H., Crew"));
+    fireEvent.press(button("Lee H., Crew · Seasonal, Invited"));
     expect(mockGo).toHaveBeenCalledWith("TeamMember", { id: "u-lee" });
     fireEvent.press(button("Invite someone"));
     expect(screen.getByText(INVITES_OFF)).toBeTruthy();

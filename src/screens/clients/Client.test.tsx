@@ -25,9 +25,9 @@ test("a client who owes and is due: both chips, the owed figure, the visit and t
   expect(screen.getByText("Owes money")).toBeTruthy();
   // The owed figure, and the invoice's total under its line.
   expect(screen.getAllByText("$420")).toHaveLength(2);
-  fireEvent.press(screen.getByRole("button", { name: "Today · 10:30 AM to 12:30 PM, Crew B · 15 min behind" }));
+  fireEvent.press(screen.getByRole("button", { name: "Today · 10:30 AM to 12:30 PM, Crew B · 15 min behind, Late" }));
   expect(mockGo).toHaveBeenLastCalledWith("Visit", { id: "v-okafor" });
-  fireEvent.press(screen.getByRole("button", { name: "Invoice #1170, $420" }));
+  fireEvent.press(screen.getByRole("button", { name: "Invoice #1170, $420, Past due" }));
   expect(mockGo).toHaveBeenLastCalledWith("Invoice", { id: "i-1170" });
   fireEvent.press(screen.getByRole("link", { name: "Money" }));
   expect(mockGo).toHaveBeenLastCalledWith("Money");

@@ -32,8 +32,11 @@ test("the sample build: the business's count in the header, the sample rows unde
 test("a client who owes and is due shows only the owes chip; the filter narrows the rows", async () => {
   await show();
   fireEvent.press(screen.getByRole("button", { name: "Owes money 2" }));
-  expect(labels()).toEqual(["Harbor Test Dental, East side", "Grace Okafor, West side"]);
-  const okafor = screen.getByRole("button", { name: "Grace Okafor, West side" });
+  expect(labels()).toEqual([
+    "Harbor Test Dental, 200 Main Street · every 2 months, Owes, Owes $640, East side",
+    "Grace Okafor, 7 Hillside Avenue · twice a year, Due Dec 20, Owes $420, West side",
+  ]);
+  const okafor = screen.getByRole("button", { name: "Grace Okafor, 7 Hillside Avenue · twice a year, Due Dec 20, Owes $420, West side" });
   expect(within(okafor).getByText("Owes $420")).toBeTruthy();
   expect(within(okafor).queryByText("Due")).toBeNull();
   expect(screen.getByText("7 Hillside Avenue · twice a year")).toBeTruthy();
@@ -44,7 +47,7 @@ test("search by name, address or phone; no match names the search as typed; clea
   await show();
   const box = screen.getByLabelText("Name, address or phone");
   fireEvent.changeText(box, "555-0174");
-  expect(labels()).toEqual(["Pine Street Test Bakery, South side"]);
+  expect(labels()).toEqual(["Pine Street Test Bakery, 31 Pine Street · monthly, Today, Commercial, South side"]);
   // The counts stay those of all loaded clients.
   expect(screen.getByRole("button", { name: "All 7" })).toBeTruthy();
   fireEvent.changeText(box, "Nobody ");
@@ -56,7 +59,7 @@ test("search by name, address or phone; no match names the search as typed; clea
 
 test("a row opens its client; the header opens search and toasts about new clients", async () => {
   await show();
-  fireEvent.press(screen.getByRole("button", { name: "Harbor Test Dental, East side" }));
+  fireEvent.press(screen.getByRole("button", { name: "Harbor Test Dental, 200 Main Street · every 2 months, Owes, Owes $640, East side" }));
   expect(mockGo).toHaveBeenLastCalledWith("Client", { id: "c-harbor" });
   fireEvent.press(screen.getByRole("button", { name: "Search" }));
   expect(mockGo).toHaveBeenLastCalledWith("Search");
@@ -98,5 +101,5 @@ test("a client with missing fields still draws a row", async () => {
   await show({ ...sampleSource(), clients: async () => [bare, nameless] });
   expect(screen.getByRole("button", { name: "Bare Test Co" })).toBeTruthy();
   // A row without a name is read out as it is drawn.
-  expect(screen.getByRole("button", { name: "Client, South side" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: /^Client, .*South side$/ })).toBeTruthy();
 });

@@ -23,12 +23,14 @@ function ClientRow({ client, onPress }: { client: ClientView; onPress: () => voi
   const pair = listChip(client);
   const sub = listSub(client);
   const name = client.name || "Client";
-  const label = [name, client.area].filter(Boolean).join(", ");
+  // Said as drawn (the name, the line under it, the time and the chip), then
+  // the area, which the line shows only when there is no address.
+  const label = [name, sub, client.meta, pair?.text, sub === client.area ? "" : client.area].filter(Boolean).join(", ");
   return (
     <PressRow label={label} onPress={onPress}>
       <Avatar text={client.initials || "?"} size={38} />
       <View style={{ flex: 1, gap: 2 }}>
-        <T kind="b" numberOfLines={1} style={{ fontSize: 15, fontWeight: "600" }}>
+        <T kind="b" numberOfLines={2} style={{ fontSize: 15, fontWeight: "600" }}>
           {name}
         </T>
         {sub ? (

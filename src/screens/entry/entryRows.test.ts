@@ -27,8 +27,11 @@ describe("lock-screen alerts", () => {
 
   test("outside the sample business none are listed", () => expect(lockAlerts(all, false)).toEqual([]));
 
-  test("the card label joins title and text with a full stop", () => {
-    expect(lockAlertLabel({ title: "Nemba · Missed call", text: "Call back." })).toBe("Nemba · Missed call. Call back.");
+  test.each([
+    [{ title: "Nemba · Missed call", text: "Call back." }, "Nemba · Missed call. Call back."],
+    [{ title: "Nemba · Missed call", text: "Call back.", age: "8m" }, "Nemba · Missed call. Call back., 8m"],
+  ])("the card label joins title and text with a full stop, then the age drawn beside them %#", (alert, label) => {
+    expect(lockAlertLabel(alert)).toBe(label);
   });
 });
 

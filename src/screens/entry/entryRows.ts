@@ -104,6 +104,7 @@ export function lockAlerts(own: ProductAccess, isSample: boolean): LockAlert[] {
   });
 }
 
-export function lockAlertLabel(a: Pick<LockAlert, "title" | "text">): string {
-  return `${a.title}. ${a.text}`;
+export function lockAlertLabel(a: Pick<LockAlert, "title" | "text"> & { age?: string }): string {
+  // The age is drawn at the end of the card, so it is said last.
+  return `${a.title}. ${a.text}${a.age ? `, ${a.age}` : ""}`;
 }

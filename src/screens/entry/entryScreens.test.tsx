@@ -47,7 +47,7 @@ test("the lock-screen crew alert opens the crews screen", async () => {
   expect(screen.getByText("Tap an alert to open it")).toBeTruthy();
   fireEvent.press(
     screen.getByRole("button", {
-      name: "Schedule · Crew B 15 min behind. Copperleaf Test Cafe may start at 1:15 PM. Tap to tell the client.",
+      name: "Schedule · Crew B 15 min behind. Copperleaf Test Cafe may start at 1:15 PM. Tap to tell the client., 1h",
     }),
   );
   expect(await screen.findByText(`at Crews {"crew":"crew-b"}`)).toBeTruthy();

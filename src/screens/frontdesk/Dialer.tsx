@@ -63,7 +63,7 @@ export function Dialer() {
           />
         )}
         <Section>
-          <View accessible aria-label="Number to call">
+          <View accessible role="group" aria-label="Number to call">
             <T kind="num" style={{ textAlign: "center", fontSize: 32, paddingVertical: 6 }}>
               {number || " "}
             </T>

@@ -91,9 +91,9 @@ describe("dialer", () => {
     const recent = section("Recent calls");
     expect(recent.getByText("3")).toBeTruthy();
     expect(recent.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
-      "(555) 555-0142, Gutter cleaning quote · 2:34",
-      "(555) 555-0127, Booked a handyman visit · 3:32",
-      "(555) 555-0163, Question about a deck · 0:48",
+      "(555) 555-0142, Gutter cleaning quote · 2:34, Call back",
+      "(555) 555-0127, Booked a handyman visit · 3:32, Answered",
+      "(555) 555-0163, Question about a deck · 0:48, Message",
     ]);
     expect(recent.getByText("Call back")).toBeTruthy();
     expect(recent.getByText("Answered")).toBeTruthy();

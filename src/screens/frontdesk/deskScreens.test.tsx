@@ -82,8 +82,8 @@ describe("overview", () => {
     const needs = section("Needs you");
     expect(needs.getByText("2")).toBeTruthy();
     expect(needs.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
-      "Dana P. · missed call, 10:41 · Wants a call back today",
-      "Omar K. · chat, 9:12 · Asked about junk removal",
+      "Dana P. · missed call, 10:41 · Wants a call back today, Call back",
+      "Omar K. · chat, 9:12 · Asked about junk removal, Needs you",
     ]);
     const today = section("Today");
     const rows = today.getAllByRole("button", { name: / · / });
@@ -125,8 +125,8 @@ describe("overview", () => {
     expect(screen.getByText("Calls and website chat")).toBeTruthy();
     const needs = section("Needs you");
     expect(needs.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
-      "Dana Test · call, 10:42 AM · Gutter cleaning · 12 Oak Street",
-      "Priya Test · chat, 9:10 AM · Pressure washing · 40 River Road",
+      "Dana Test · call, 10:42 AM · Gutter cleaning · 12 Oak Street, Call back",
+      "Priya Test · chat, 9:10 AM · Pressure washing · 40 River Road, Needs you",
     ]);
     const latest = section("Latest");
     expect(latest.getAllByRole("button", { name: / · / }).map((b) => b.props.accessibilityLabel.split(",")[0])).toEqual([

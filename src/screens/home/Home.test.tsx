@@ -57,7 +57,7 @@ test.each([
 
 test("the sample day: next up is the first planned visit, and Start job opens it", async () => {
   await show();
-  expect(screen.getByRole("button", { name: "Next up, Pine Street Test Bakery" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Next up · 11 AM, Pine Street Test Bakery, Power washing · 31 Pine Street" })).toBeTruthy();
   // The inner button, not the card around it.
   fireEvent.press(screen.getByText("Start job"));
   expect(await screen.findByText('at Visit {"id":"v-pine"}')).toBeTruthy();
@@ -76,7 +76,7 @@ test("with a visit on site and a later planned one, next up is the planned one",
   const now = { ...VISITS[0], id: "a", clientName: "On Site Co", status: "now" as const };
   const later = { ...VISITS[1], id: "b", clientName: "Later Co", status: "planned" as const };
   await show(withVisits([now, later]));
-  expect(screen.getByRole("button", { name: "Next up, Later Co" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: /^Next up · [^,]+, Later Co(, |$)/ })).toBeTruthy();
   expect(screen.getByText(/^2 visits today · /)).toBeTruthy();
 });
 
@@ -168,12 +168,12 @@ describe("with the CRM live, the week", () => {
 
 test("flow cards and attention rows open their routes", async () => {
   await show();
-  fireEvent.press(screen.getByRole("button", { name: "Invoices, $1,400 still owed" }));
+  fireEvent.press(screen.getByRole("button", { name: "Invoices, $1,400 still owed, 2 past due" }));
   expect(await screen.findByText("at Money {}")).toBeTruthy();
 });
 
 test("a today row names time, client, service and status, and opens the visit", async () => {
   await show();
-  fireEvent.press(screen.getByRole("button", { name: "10:30 AM, Okafor Test Residence, Yard cleanup, Late" }));
+  fireEvent.press(screen.getByRole("button", { name: "10:30 AM, 2 h 00 m, Okafor Test Residence, Yard cleanup, Late" }));
   expect(await screen.findByText('at Visit {"id":"v-okafor"}')).toBeTruthy();
 });

@@ -54,11 +54,12 @@ function FlowCard({ card, onPress }: { card: FlowCardData; onPress: () => void }
     <PressCard label={flowLabel(card)} onPress={onPress} style={{ flex: 1 }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
         <IconTile icon={card.icon} size={30} />
-        <T kind="b" numberOfLines={1} style={{ flex: 1 }}>
+        <T kind="b" numberOfLines={2} style={{ flex: 1 }}>
           {card.title}
         </T>
       </View>
-      <T kind="num" numberOfLines={1}>
+      {/* Grows less than the words around it, so a sum keeps to one line in its half-width card. */}
+      <T kind="num" maxFontSizeMultiplier={1.3}>
         {card.big}
       </T>
       <T kind="small" numberOfLines={2}>
@@ -82,7 +83,7 @@ function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
   // inside a button is one element to a screen reader, so they could not be reached.
   return (
     <View style={{ backgroundColor: c.blueFill, borderRadius: RADIUS.card }}>
-      <PressCard label={`Next up, ${visit.clientName}`} onPress={onOpen} ink>
+      <PressCard label={[`Next up · ${clock(visit.startAt)}`, visit.clientName, where].filter(Boolean).join(", ")} onPress={onOpen} ink>
         <T kind="small" style={[onBlue, { fontWeight: "800", letterSpacing: 0.8 }]}>
           {`NEXT UP · ${clock(visit.startAt).toUpperCase()}`}
         </T>
@@ -120,12 +121,14 @@ function TodayRow({ visit, onPress }: { visit: VisitView; onPress: () => void })
   const minutes = visitMinutes(visit);
   const time = clock(visit.startAt);
   const service = visit.service ?? "";
-  const label = [time, visit.clientName, service, chip.text].filter(Boolean).join(", ");
+  const length = minutes !== null ? hoursMinutes(minutes) : "";
+  // In the order drawn: the length stands under the time.
+  const label = [time, length, visit.clientName, service, chip.text].filter(Boolean).join(", ");
   return (
     <PressRow label={label} onPress={onPress}>
       <View style={{ width: 64 }}>
         <T kind="b">{time}</T>
-        {minutes !== null ? <T kind="small">{hoursMinutes(minutes)}</T> : null}
+        {length ? <T kind="small">{length}</T> : null}
       </View>
       <View style={{ width: 4, alignSelf: "stretch", borderRadius: 2, backgroundColor: c[BAR_TOKENS[tone] ?? "rule"] }} />
       <View style={{ flex: 1, gap: 2 }}>

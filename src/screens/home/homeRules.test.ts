@@ -79,7 +79,8 @@ describe("flowCards", () => {
       { text: "1 to invoice", tone: "grey" },
       { text: "2 past due", tone: "red" },
     ]);
-    expect(flowLabel(cards[3])).toBe("Invoices, $342.50 still owed");
+    expect(flowLabel(cards[3])).toBe("Invoices, $342.50 still owed, 2 past due");
+    expect(flowLabel({ ...cards[3], chip: null })).toBe("Invoices, $342.50 still owed");
     expect(cards.map((c) => c.open)).toEqual(["Requests", "Quotes", "Schedule", "Money"]);
   });
 });

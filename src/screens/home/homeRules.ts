@@ -78,8 +78,9 @@ export function flowCards(f: FlowCounts): FlowCard[] {
   ];
 }
 
-export function flowLabel(card: Pick<FlowCard, "title" | "big" | "line">): string {
-  return `${card.title}, ${card.big} ${card.line}`;
+export function flowLabel(card: Pick<FlowCard, "title" | "big" | "line"> & { chip?: { text: string } | null }): string {
+  // The chip is drawn under the line, so its words come last.
+  return `${card.title}, ${card.big} ${card.line}${card.chip ? `, ${card.chip.text}` : ""}`;
 }
 
 const SAMPLE_CENTS = [42000, 31000, 0, 48500, 0, 0, 0];

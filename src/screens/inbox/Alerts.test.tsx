@@ -49,7 +49,7 @@ test("the sample feed: new count, product chips, day sections and the chip of ea
   expect(within(row("Missed call · Dana P.")).getByText("New")).toBeTruthy();
   expect(within(row("Invoice #1182 failed")).getByText("Failed")).toBeTruthy();
   expect(within(row("Crew B is running late")).getByText("Late")).toBeTruthy();
-  expect(row("Crew B is running late").props.accessibilityLabel).toBe("Crew B is running late, 10:45 · Okafor Test Residence · 15 min behind");
+  expect(row("Crew B is running late").props.accessibilityLabel).toBe("Crew B is running late, 10:45 · Okafor Test Residence · 15 min behind, Late");
   // Nothing unread yesterday: no count chip and no New chips.
   expect(within(section("Yesterday")).queryByText(/new$/i)).toBeNull();
   expect(within(row("Online booking")).queryByText("New")).toBeNull();

@@ -68,12 +68,12 @@ test("the sample inbox: unread messages and calls in the title, new and earlier 
 
   expect(within(section("New")).getByText("4")).toBeTruthy();
   const freshRows = rowsUnder("New");
-  expect(freshRows.map(labelOf)).toContain("Dana P. · call back, 10:41 · Nemba: gutter cleaning, 2-story house");
+  expect(freshRows.map(labelOf)).toContain("Dana P. · call back, 10:41 · Nemba: gutter cleaning, 2-story house, New");
   expect(freshRows).toHaveLength(4);
   for (const row of freshRows) expect(within(row).getByText("New")).toBeTruthy();
   // A read client text carries the "Text" tag; a read chat its product.
   const earlier = rowsUnder("Earlier");
-  expect(earlier.map(labelOf)).toContain("Laura Greene, 8:47 · Can the crew also look at the garage gutters?");
+  expect(earlier.map(labelOf)).toContain("Laura Greene, 8:47 · Can the crew also look at the garage gutters?, Text");
   expect(earlier.flatMap((row) => within(row).queryAllByText("Text"))).toHaveLength(1);
   expect(earlier.flatMap((row) => within(row).queryAllByText("Front desk"))).toHaveLength(2);
   expect(screen.getByRole("heading", { name: "Your products" })).toBeTruthy();
@@ -108,9 +108,9 @@ test("the calls view: filters with their counts, kind chips, the new chip and th
   const calls = within(section("Calls"));
   expect(calls.getByText("3 new")).toBeTruthy();
   expect(
-    calls.getByRole("button", { name: "Dana P., 10:41 · Nemba answered · 2 min 4 s · Wants a price for gutter cleaning on a two-story house." }),
+    calls.getByRole("button", { name: "Dana P., 10:41 · Nemba answered · 2 min 4 s · Wants a price for gutter cleaning on a two-story house., Nemba" }),
   ).toBeTruthy();
-  expect(calls.getByRole("button", { name: "Grace Okafor, 9:58 · Missed call · Missed call, no message left." })).toBeTruthy();
+  expect(calls.getByRole("button", { name: "Grace Okafor, 9:58 · Missed call · Missed call, no message left., Missed" })).toBeTruthy();
   expect(calls.getByText("Voicemail")).toBeTruthy();
   expect(calls.getByText("Outgoing")).toBeTruthy();
 

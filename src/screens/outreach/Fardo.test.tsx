@@ -53,7 +53,7 @@ describe("Fardo overview, sample business", () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getByText("4")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Elm Test Dental, Mon · Asked to check back in March" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Elm Test Dental, Mon · Asked to check back in March, Not now" })).toBeTruthy();
     expect(screen.getByText("Not now")).toBeTruthy();
     expect(screen.getByText("New contact")).toBeTruthy();
     press("First emails to approve, Nothing goes out until you approve it");
@@ -92,7 +92,7 @@ describe("Fardo overview, real account", () => {
     expect(screen.getByText(/once Fardo's drafts are connected to the app/)).toBeTruthy();
     // Newest first; the reply time is the business clock.
     const rows = screen.getAllByRole("button", { name: /Co|business/ }).map((b) => b.props.accessibilityLabel);
-    expect(rows).toEqual(['A business, 9:30 AM · "Send me your prices"', "Old Co, 10 AM · Replied and is interested"]);
+    expect(rows).toEqual(['A business, 9:30 AM · "Send me your prices", Interested', "Old Co, 10 AM · Replied and is interested, Interested"]);
     press(/^A business, /);
     expect(await screen.findByText('at FardoReply {"id":"r2"}')).toBeTruthy();
   });

@@ -52,7 +52,7 @@ describe("Website overview", () => {
     press("Open site");
     expect(screen.getByText("Sample website")).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
-    press("Carlos D., Dec 9 · Visit on Dec 19");
+    press("Carlos D., Dec 9 · Visit on Dec 19, Booked");
     expect(await screen.findByText(`at WebLead {"id":"wl-carlos"}`)).toBeTruthy();
   });
 
@@ -61,10 +61,10 @@ describe("Website overview", () => {
     await showInApp(Web);
     const rows = screen.getAllByRole("button", { name: /^(Omar|Website visitor|Lena|Dora), / }).map((b) => b.props.accessibilityLabel);
     expect(rows).toEqual([
-      "Omar, 11:20 AM · Booked a visit: Thu 9 AM · 8 Spruce St",
-      "Website visitor, 9 AM · Quote request",
-      "Lena, 10 AM · Gutter guards",
-      "Dora, 9 AM · Booked a visit",
+      "Omar, 11:20 AM · Booked a visit: Thu 9 AM · 8 Spruce St, Booking",
+      "Website visitor, 9 AM · Quote request, New",
+      "Lena, 10 AM · Gutter guards, Contacted",
+      "Dora, 9 AM · Booked a visit, Done",
     ]);
     // A new booking reads as a booking in the list.
     expect(screen.getByText("Booking")).toBeTruthy();

@@ -55,7 +55,7 @@ test("opens on Tuesday 15, all crews: six rows and the tiles visits, done and la
 
 test("a row shows the time, its length, the service and crew, and opens its visit", async () => {
   await show();
-  const row = screen.getByRole("button", { name: "10 AM, Gutter cleaning · Greene Test Family, Crew A, On site" });
+  const row = screen.getByRole("button", { name: "10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning · Crew A, On site" });
   expect(within(row).getByText("2 h 00 m")).toBeTruthy();
   expect(within(row).getByText("Gutter cleaning · Crew A")).toBeTruthy();
   expect(styleOf(within(row).getByTestId("visit-bar")).backgroundColor).toBe("#2563EB");
@@ -96,7 +96,7 @@ test("the week view: Tue 15 holds six visits, every other day is free; Day on Tu
   expect(screen.getByText("6 visits")).toBeTruthy();
   expect(screen.getAllByText("Free")).toHaveLength(6);
   expect(screen.getAllByText("Nothing booked")).toHaveLength(6);
-  expect(screen.getByRole("button", { name: "3:20 PM · Lindqvist Test Home, Deck staining · No crew" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "3:20 PM · Lindqvist Test Home, Deck staining · No crew, Unassigned" })).toBeTruthy();
   expect(screen.queryByRole("button", { name: "Tue 15" })).toBeNull();
   // The only day link is Tuesday's.
   const links = screen.getAllByRole("link", { name: "Day" });
@@ -130,7 +130,7 @@ test("a week line opens its visit; until the week answers every day is free", as
   await act(async () => {});
   expect(screen.getAllByText("Free")).toHaveLength(7);
   await act(async () => answer());
-  fireEvent.press(screen.getByRole("button", { name: "10:30 AM · Okafor Test Residence, Yard cleanup · Crew B" }));
+  fireEvent.press(screen.getByRole("button", { name: "10:30 AM · Okafor Test Residence, Yard cleanup · Crew B, Late" }));
   expect(await screen.findByText('at Visit {"id":"v-okafor"}')).toBeTruthy();
 });
 

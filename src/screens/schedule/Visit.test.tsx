@@ -71,7 +71,7 @@ test("the unconfirmed visit: no crew, the Pick a crew footer, no crew report, in
   await open("v-lindqvist");
   expect(screen.getByText("No crew")).toBeTruthy();
   expect(screen.queryByRole("heading", { name: "From the crew" })).toBeNull();
-  expect(screen.getByRole("button", { name: "Invoice, Made when the visit is done" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Invoice, Made when the visit is done, Not yet" })).toBeTruthy();
   expect(screen.getByText("Not yet")).toBeTruthy();
   expect(screen.getByRole("heading", { name: "Work" })).toBeTruthy();
   press("Pick a crew");
@@ -81,7 +81,7 @@ test("the unconfirmed visit: no crew, the Pick a crew footer, no crew report, in
 test("the done visit has the crew's report and is ready to invoice", async () => {
   await open("v-harbor");
   expect(screen.getByRole("heading", { name: "From the crew" })).toBeTruthy();
-  expect(screen.getByRole("button", { name: "Invoice, Ready to make" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Invoice, Ready to make, To invoice" })).toBeTruthy();
   expect(screen.getByText("To invoice")).toBeTruthy();
   expect(screen.queryByText("Crew is waiting for your OK")).toBeNull();
 });

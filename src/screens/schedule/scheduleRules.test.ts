@@ -104,11 +104,11 @@ test.each([
 });
 
 test.each([
-  [byId("v-greene"), "10 AM, Gutter cleaning · Greene Test Family, Crew A, On site"],
-  [byId("v-lindqvist"), "3:20 PM, Deck staining · Lindqvist Test Home, No crew, Unassigned"],
-  [{ ...byId("v-harbor"), service: null, startAt: "" }, "Harbor Test Dental, Crew A, Done"],
-])("visitRowLabel %#", (visit, label) => {
-  expect(visitRowLabel(visit, visitChip(visit.status))).toBe(label);
+  [byId("v-greene"), "2 h 00 m", "10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning · Crew A, On site"],
+  [byId("v-lindqvist"), undefined, "3:20 PM, Lindqvist Test Home, Deck staining · No crew, Unassigned"],
+  [{ ...byId("v-harbor"), service: null, startAt: "" }, undefined, "Harbor Test Dental, Crew A, Done"],
+])("visitRowLabel %#", (visit, length, label) => {
+  expect(visitRowLabel(visit, visitChip(visit.status), length)).toBe(label);
 });
 
 test.each([

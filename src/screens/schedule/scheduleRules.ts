@@ -1,7 +1,6 @@
 // Rules of the schedule and visit screens: crew names, the tiles, the row and
 // line texts, the crew choices and the fixed texts. Pure: no React here.
 import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
-import { visitTitle } from "../../data/titles";
 import type { Crew, VisitView } from "../../data/types";
 import type { ChipPair } from "../../ui/tones";
 import { clock, shortDay, timeRange, toDate } from "../../ui/format";
@@ -122,9 +121,14 @@ export function clockAndClient(visit: Pick<VisitView, "startAt" | "clientName">)
 }
 
 /** What a screen reader says for a schedule row. */
-export function visitRowLabel(visit: VisitView, chip: ChipPair, crews: readonly Pick<Crew, "id" | "name">[] = CREWS): string {
-  const title = visitTitle({ service: visit.service, clientName: visit.clientName });
-  return [clock(visit.startAt), title, crewLabel(visit, crews), chip.text].filter(Boolean).join(", ");
+export function visitRowLabel(
+  visit: VisitView,
+  chip: ChipPair,
+  length = "",
+  crews: readonly Pick<Crew, "id" | "name">[] = CREWS,
+): string {
+  // In the order the row draws them, so the name holds every word it shows.
+  return [clock(visit.startAt), length, visit.clientName, serviceAndCrew(visit, crews), chip.text].filter(Boolean).join(", ");
 }
 
 /** The bar beside a row, coloured by its chip's tone. */

@@ -46,7 +46,7 @@ describe("Search", () => {
     expect(screen.getAllByText("1")).toHaveLength(3);
     expect(screen.getByText("To invoice")).toBeTruthy();
     expect(screen.getByText("Card failed")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Job #2079 · Harbor Test Dental, Pressure washing" }));
+    fireEvent.press(screen.getByRole("button", { name: "Job #2079 · Harbor Test Dental, Pressure washing, To invoice" }));
     expect(mockGo).toHaveBeenLastCalledWith("WorkItem", { kind: "job", id: "j-2079" });
     fireEvent.press(screen.getByRole("button", { name: /^Harbor Test Dental, 200 Main Street/ }));
     expect(mockGo).toHaveBeenLastCalledWith("Client", { id: "c-harbor" });
@@ -59,7 +59,7 @@ describe("Search", () => {
     fireEvent.changeText(box("Street, city or ZIP"), "maple");
     expect(screen.getByRole("heading", { name: "Visits" })).toBeTruthy();
     expect(screen.getByText("On site")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Job #2087 · Greene Test Family, Gutter cleaning · 14 Maple Street" }));
+    fireEvent.press(screen.getByRole("button", { name: "Job #2087 · Greene Test Family, Gutter cleaning · 14 Maple Street, On site" }));
     expect(mockGo).toHaveBeenLastCalledWith("Visit", { id: "v-greene" });
   });
 
@@ -71,7 +71,7 @@ describe("Search", () => {
     expect(box("Invoice, quote, job or request number").props.value).toBe("harbor");
     expect(screen.getByText("Nothing with that document #. Try another number.")).toBeTruthy();
     fireEvent.changeText(box("Invoice, quote, job or request number"), "#1182");
-    fireEvent.press(screen.getByRole("button", { name: "Invoice #1182 · Harbor Test Dental, card failed" }));
+    fireEvent.press(screen.getByRole("button", { name: "Invoice #1182 · Harbor Test Dental, card failed, Card failed" }));
     expect(mockGo).toHaveBeenLastCalledWith("Invoice", { id: "i-1182" });
   });
 

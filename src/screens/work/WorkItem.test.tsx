@@ -59,7 +59,7 @@ test("a job: the loaded client opens its page, the loaded visit opens the visit,
   expect(screen.getByText("Price of the job")).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "Laura Greene, 14 Maple Street · (555) 555-0142" }));
   expect(mockGo).toHaveBeenLastCalledWith("Client", { id: "c-greene" });
-  fireEvent.press(screen.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min" }));
+  fireEvent.press(screen.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min, On site" }));
   expect(mockGo).toHaveBeenLastCalledWith("Visit", { id: "v-greene" });
   expect(screen.getByText("On site")).toBeTruthy();
   fireEvent.press(screen.getByRole("link", { name: "Schedule" }));
@@ -76,7 +76,7 @@ test("a visit still loading shows the count, then its own line once it arrives",
   expect(screen.getByText("Open them from the schedule")).toBeTruthy();
   await act(async () => arrive(VISITS.find((v) => v.id === "v-greene")!));
   expect(screen.queryByText("1 visit")).toBeNull();
-  expect(screen.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Tue, Dec 15 · 10 AM, on site 28 min, On site" })).toBeTruthy();
 });
 
 test("a visit that fails to load is left out; a client that fails falls back to the item's own line", async () => {

@@ -35,12 +35,12 @@ test("the sample quotes: header, tiles with the awaiting total, all six rows and
   await show(Quotes);
   expect(screen.getByRole("heading", { name: "Quotes" })).toBeTruthy();
   expect(screen.getByText("6 in all · 1 needs you")).toBeTruthy();
-  expect(tile(/^Drafts, 1$/)).toBeTruthy();
-  expect(tile(/^Awaiting reply, \$1,240$/)).toBeTruthy();
-  expect(tile(/^Approved, 1$/)).toBeTruthy();
+  expect(tile(/^1, Drafts$/)).toBeTruthy();
+  expect(tile(/^\$1,240, Awaiting reply$/)).toBeTruthy();
+  expect(tile(/^1, Approved$/)).toBeTruthy();
   expect(screen.getByText("ALL QUOTES")).toBeTruthy();
   expect(rows()).toHaveLength(6);
-  expect(screen.getByRole("button", { name: "Dana P., #1042 · Gutters and guards · Made Tue, Dec 15, Draft" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Dana P., #1042 · Gutters and guards · Made Tue, Dec 15, $342, Draft" })).toBeTruthy();
   expect(screen.getByText("$342")).toBeTruthy();
   expect(screen.getByText("Sample build: TEST data.")).toBeTruthy();
   expect(screen.getByText("Bulk changes, custom fields and exports stay on the web.")).toBeTruthy();
@@ -60,18 +60,18 @@ test("searching by number keeps only that quote; text that matches nothing says 
 
 test("a tile selects its filter and pressing it again goes back to All; a chip selects its tile", async () => {
   await show(Jobs);
-  fireEvent.press(tile(/^Needs action, 2$/));
-  expect(selected(/^Needs action, 2$/)).toBe(true);
+  fireEvent.press(tile(/^2, Needs action$/));
+  expect(selected(/^2, Needs action$/)).toBe(true);
   expect(screen.getByText("NEEDS ACTION")).toBeTruthy();
   expect(screen.getAllByRole("button", { name: /, (Unscheduled|Late)$/ })).toHaveLength(2);
-  fireEvent.press(tile(/^Needs action, 2$/));
-  expect(selected(/^Needs action, 2$/)).toBe(false);
+  fireEvent.press(tile(/^2, Needs action$/));
+  expect(selected(/^2, Needs action$/)).toBe(false);
   expect(screen.getByText("ALL JOBS")).toBeTruthy();
 
   fireEvent.press(screen.getByRole("button", { name: "To invoice 1" }));
-  expect(selected(/^To invoice, 1$/)).toBe(true);
+  expect(selected(/^1, To invoice$/)).toBe(true);
   expect(screen.getByText("TO INVOICE")).toBeTruthy();
-  expect(screen.getAllByRole("button", { name: /, To invoice$/ })).toHaveLength(1);
+  expect(screen.getAllByRole("button", { name: /^\D.*, To invoice$/ })).toHaveLength(1);
 });
 
 test("a filter with nothing in it shows the kind's empty text", async () => {
@@ -128,6 +128,6 @@ test("an item with an unreadable time and an unknown status still lists, in grey
   const odd = { ...SAMPLE_WORK.job[0], at: "not a time", status: "on_hold", statusText: "On hold", tone: "grey" as const };
   mockWork = { kind: "crm", list: async () => [odd], item: async () => null };
   await show(Jobs);
-  expect(screen.getByRole("button", { name: "Greene Test Family, #2087 · Gutter cleaning, On hold" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Greene Test Family, #2087 · Gutter cleaning, $420, On hold" })).toBeTruthy();
   expect(screen.getByText("1 in all")).toBeTruthy();
 });

@@ -3,7 +3,7 @@
 // eslint-disable-next-line no-restricted-imports -- a round, colour-filled choice the kit's controls cannot draw
 import { Pressable, View } from "react-native";
 
-import { useTheme } from "../../../ui";
+import { selectedState, useTheme } from "../../../ui";
 
 export function Swatch({ color, label, selected, onPress }: { color: string; label: string; selected: boolean; onPress: () => void }) {
   const { c } = useTheme();
@@ -11,7 +11,7 @@ export function Swatch({ color, label, selected, onPress }: { color: string; lab
     <Pressable
       role="button"
       aria-label={label}
-      aria-selected={selected}
+      {...selectedState(selected)}
       onPress={onPress}
       hitSlop={4}
       style={{

@@ -12,11 +12,12 @@ export function VisitRow({ visit, crews, onPress }: { visit: VisitView; crews?: 
   const pair = visitChip(visit.status);
   const minutes = visitMinutes(visit);
   const below = serviceAndCrew(visit, crews);
+  const length = minutes !== null ? hoursMinutes(minutes) : "";
   return (
-    <PressRow label={visitRowLabel(visit, pair, crews)} onPress={onPress}>
+    <PressRow label={visitRowLabel(visit, pair, length, crews)} onPress={onPress}>
       <View style={{ width: 64 }}>
         <T kind="b">{clock(visit.startAt)}</T>
-        {minutes !== null ? <T kind="small">{hoursMinutes(minutes)}</T> : null}
+        {length ? <T kind="small">{length}</T> : null}
       </View>
       <View testID="visit-bar" style={{ width: 4, alignSelf: "stretch", borderRadius: 2, backgroundColor: c[barColor(pair.tone)] }} />
       <View style={{ flex: 1, gap: 2 }}>
