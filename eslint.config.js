@@ -1,5 +1,6 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const simpleImportSort = require("eslint-plugin-simple-import-sort");
 
 // Tests are the harness: they may build the app around what they test.
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
@@ -17,6 +18,11 @@ const SCREENS = { group: ["**/screens", "**/screens/**"], message: "Nothing belo
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // One import order everywhere, kept by `eslint --fix`.
+    plugins: { "simple-import-sort": simpleImportSort },
+    rules: { "import/order": "off", "simple-import-sort/imports": "error" },
+  },
   { ignores: ["dist/*", "dist-native/*", "dist-live/*", "dist-bench/*", ".expo/*", "node_modules/*", "e2e/out/*", ".jest-cache/*", "bench/out/*"] },
   {
     // Test probes capture what a hook hands out, which is what the test is about.

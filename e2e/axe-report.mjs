@@ -9,7 +9,7 @@ import { pathToFileURL } from "node:url";
 
 import { AxeBuilder } from "@axe-core/playwright";
 
-import { launch, open, openHome, SHOTS_DIR, settle } from "./harness.mjs";
+import { launch, open, openHome, settle,SHOTS_DIR } from "./harness.mjs";
 
 export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 const SEVERE = new Set(["serious", "critical"]);

@@ -9,15 +9,16 @@
 //   npm run bench -- --no-build            measure the last builds in bench/out again
 //   npm run bench -- --results /tmp/r.json write the figures elsewhere than bench/results.json
 //   npm run bench -- --only jest feed      extra words go to Jest (file name patterns)
+import "./ensure-deps.mjs";
+
 import { spawn, spawnSync } from "node:child_process";
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
-import "./ensure-deps.mjs";
+import { serveDir } from "./web.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const OUT = path.join(root, "bench", "out");
@@ -124,28 +125,6 @@ const bytes = (files, measure) => files.reduce((sum, f) => sum + measure(f), 0);
 const rawSize = (f) => statSync(f).size;
 
 // ---- static server ----------------------------------------------------------
-
-const TYPES = { ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".ttf": "font/ttf" };
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    let file;
-    try {
-      file = path.normalize(path.join(dir, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)));
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (file !== dir && !file.startsWith(dir + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, "index.html");
-    res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
 
 // ---- in-page probe ----------------------------------------------------------
 
@@ -482,7 +461,7 @@ async function main() {
   if (browserParts) {
     browser = await launch();
     for (const name of Object.keys(TARGETS)) {
-      const server = await serve(outDir(name, "web"));
+      const server = await serveDir(outDir(name, "web"));
       servers[name] = { server, url: `http://127.0.0.1:${server.address().port}/` };
     }
   }

@@ -14,9 +14,9 @@ jest.mock("../auth/deviceStore", () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { type AccountState, AccountProvider, accountRole, productAccess, useAccount, useOwns } from "./AccountProvider";
+import { AccountProvider, accountRole, type AccountState, productAccess, useAccount, useOwns } from "./AccountProvider";
 // eslint-disable-next-line import/first
-import { type AuthState, AuthProvider, useAuth } from "./AuthProvider";
+import { AuthProvider, type AuthState, useAuth } from "./AuthProvider";
 
 const LATER = "2099-01-01T00:00:00Z";
 const crmPiece = (role: "owner" | "office") => ({ token: "crm-t", expiresAt: LATER, role, access: "full" as const });

@@ -8,8 +8,8 @@ import { errorText, guarded } from "../data/load";
 import { portalSource, samplePortal } from "../feed/portal";
 import { accountRole, type ProductAccess, productAccess, type Role } from "../feed/products";
 import type { AccountSummary, SummarySource } from "../feed/summary";
-import { AUTH } from "./config";
 import { LIVE, portalFetch, useAuth } from "./AuthProvider";
+import { AUTH } from "./config";
 
 export { accountRole, productAccess } from "../feed/products";
 export type { ProductAccess, Role } from "../feed/products";

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react-native";
 
-import { APPS, type AppsState, AppsProvider, findApps, productsOn, useApps } from "./AppsProvider";
+import { APPS, AppsProvider, type AppsState, findApps, productsOn, useApps } from "./AppsProvider";
 
 test.each([
   ["all", "", 11],

@@ -11,7 +11,7 @@ jest.mock("../auth/deviceStore", () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { type AuthState, AuthProvider, crmDataSource, crmPaidInvoices, LIVE, useAuth, workSource } from "./AuthProvider";
+import { AuthProvider, type AuthState, crmDataSource, crmPaidInvoices, LIVE, useAuth, workSource } from "./AuthProvider";
 
 let auth: AuthState;
 function Probe() {

@@ -34,7 +34,7 @@ jest.mock("../auth/deviceStore", () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { type AuthState, AuthProvider, crmDataSource, currentSession, LIVE, portalFetch, useAuth, workSource } from "./AuthProvider";
+import { AuthProvider, type AuthState, crmDataSource, currentSession, LIVE, portalFetch, useAuth, workSource } from "./AuthProvider";
 
 const LATER = "2099-01-01T00:00:00Z";
 const crm = { token: "crm-secret", expiresAt: LATER, role: "owner" as const, access: "full" as const };

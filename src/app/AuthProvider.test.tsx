@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react-native";
 
-import { type AuthState, AuthProvider, LIVE, useAuth, workSource } from "./AuthProvider";
+import { AuthProvider, type AuthState, LIVE, useAuth, workSource } from "./AuthProvider";
 
 // No servers configured (the build's defaults): the sample build.
 let auth: AuthState;

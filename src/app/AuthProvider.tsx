@@ -5,7 +5,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
 
 import { deviceStore } from "../auth/deviceStore";
-import type { LiveSignIn } from "../auth/useCodeSignIn";
 import {
   authServers,
   bearerOf,
@@ -21,7 +20,8 @@ import {
   signOutEverywhere,
   USE_CREW_APP,
 } from "../auth/session";
-import { type CrmApi, createApi, type HttpFetch } from "../data/api";
+import type { LiveSignIn } from "../auth/useCodeSignIn";
+import { createApi, type CrmApi, type HttpFetch } from "../data/api";
 import { crmSource } from "../data/crmSource";
 import { crmWorkSource } from "../data/crmWork";
 import { setTimeLimit } from "../data/http";

@@ -29,7 +29,7 @@ jest.mock("../auth/deviceStore", () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { type AuthState, AuthProvider, crmDataSource, workSource, useAuth } from "./AuthProvider";
+import { AuthProvider, type AuthState, crmDataSource, useAuth,workSource } from "./AuthProvider";
 
 withNodeFetch();
 

@@ -2,7 +2,7 @@
 // it waits here until the user has come in, then opens instead of Home.
 import * as Linking from "expo-linking";
 
-import { PREFIXES, pathFromUrl } from "./linking";
+import { pathFromUrl,PREFIXES } from "./linking";
 
 let held: string | null = null;
 let entered = false;

@@ -7,8 +7,8 @@ import { Text } from "react-native";
 import { ThemeProvider } from "../ui/ThemeProvider";
 import { useAccount, useOwns } from "./AccountProvider";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from "./screens";
 import { navigateTo } from "./routes";
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from "./screens";
 
 jest.mock("./AccountProvider", () => ({
   ...jest.requireActual("./AccountProvider"),

@@ -2,57 +2,45 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentType } from "react";
 
-import { bounded, type RouteEntry, type Screen } from "./bounded";
-import { gated, type GatedProduct, ownerOnly } from "./gates";
-import type { ScreenProps, StackName, TabParamList } from "./routes";
-import { TabBar } from "./frame/TabBar";
-import { Home } from "../screens/home/Home";
+import {
+  AppDetail,
+  Apps,
+  Company,
+  Marketing,
+  Payments,
+  Team,
+  TeamMember,
+} from "../screens/business";
+import {
+  Client,
+  Clients,
+  Invoice,
+  Money,
+  QuoteNew,
+} from "../screens/clients";
 import { LockScreen } from "../screens/entry/LockScreen";
 import { NotifAsk } from "../screens/entry/NotifAsk";
 import { PickBiz } from "../screens/entry/PickBiz";
 import {
-  Inbox as InboxScreen,
-  Alerts,
-  CaughtUp,
-  Thread,
-  Tasks,
-  SetNotif,
-} from "../screens/inbox";
-import {
-  Schedule as ScheduleScreen,
-  Visit,
-  VisitAssign,
-  Crews,
-} from "../screens/schedule";
-import {
-  Clients,
-  Client,
-  QuoteNew,
-  Invoice,
-  Money,
-} from "../screens/clients";
-import {
-  Requests,
-  Quotes,
-  Jobs,
-  WorkItem,
-} from "../screens/work";
-import {
-  Search,
-  Ask,
-  AskReady,
-} from "../screens/search";
-import {
-  Nemba,
-  NembaLog,
-  NembaSettings,
-  NembaConvo,
-  NembaCall,
-  NembaBooking,
-  NembaChat,
   CallDetail,
   Dialer,
+  Nemba,
+  NembaBooking,
+  NembaCall,
+  NembaChat,
+  NembaConvo,
+  NembaLog,
+  NembaSettings,
 } from "../screens/frontdesk";
+import { Home } from "../screens/home/Home";
+import {
+  Alerts,
+  CaughtUp,
+  Inbox as InboxScreen,
+  SetNotif,
+  Tasks,
+  Thread,
+} from "../screens/inbox";
 import {
   Fardo,
   FardoApprove,
@@ -63,20 +51,32 @@ import {
   WebLead,
 } from "../screens/outreach";
 import {
-  Payments,
-  Team,
-  TeamMember,
-  Company,
-  Apps,
-  AppDetail,
-  Marketing,
-} from "../screens/business";
+  Crews,
+  Schedule as ScheduleScreen,
+  Visit,
+  VisitAssign,
+} from "../screens/schedule";
 import {
+  Ask,
+  AskReady,
+  Search,
+} from "../screens/search";
+import {
+  Help,
   More,
   SetAccount as SetAccountScreen,
-  Help,
 } from "../screens/settings";
+import {
+  Jobs,
+  Quotes,
+  Requests,
+  WorkItem,
+} from "../screens/work";
 import { useAuth } from "./AuthProvider";
+import { bounded, type RouteEntry, type Screen } from "./bounded";
+import { TabBar } from "./frame/TabBar";
+import { gated, type GatedProduct, ownerOnly } from "./gates";
+import type { ScreenProps, StackName, TabParamList } from "./routes";
 
 type SignedInName = Exclude<StackName, "SignIn" | "Gallery">;
 /** How a route is wrapped: "nemba", "fardo" or "sites" wait for the summary, "owner" is for the owner only. */

@@ -5,8 +5,8 @@ import { CommonActions, useNavigation } from "@react-navigation/native";
 import { createContext, useCallback, useContext } from "react";
 
 import { useToast } from "../ui/Toast";
-import { homeState, type LinkState, NOT_IN_APP, stateForPath } from "./linking";
 import { takeHeldPath } from "./linkHold";
+import { homeState, type LinkState, NOT_IN_APP, stateForPath } from "./linking";
 import type { StackName } from "./routes";
 import { useGo } from "./useGo";
 

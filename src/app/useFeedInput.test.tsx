@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react-native";
 import { useState } from "react";
 
+import { renderInApp } from "./frame/renderInApp";
 import type { FeedData } from "./useFeedInput";
 import { useFeedInput } from "./useFeedInput";
-import { renderInApp } from "./frame/renderInApp";
 
 let redraw!: () => void;
 const seen: FeedData[] = [];

@@ -1,8 +1,8 @@
 // The crew member's own source: their visits of the day, the roster, their own
 // record and their time entries, as the signed crew endpoints give them.
-import { assignees, crewCopy, isNotFound, toVisitView, workLines } from "../data/crmSource";
 import type { CrmApi } from "../data/api";
-import { addressLine, intOrNull, rec, type Rec, recs, text, textOrNull } from "../data/crmRecords";
+import { addressLine, intOrNull, type Rec, rec, recs, text, textOrNull } from "../data/crmRecords";
+import { assignees, crewCopy, isNotFound, toVisitView, workLines } from "../data/crmSource";
 import { dateText } from "../data/instant";
 import type {
   ChecklistItem,

@@ -1,7 +1,7 @@
 // Sending queued crew updates to the CRM server.
 import type { CrmApi, UploadFile } from "../data/api";
-import type { Media } from "./visitRules";
 import type { CrewUpdate, SendUpdate } from "./uploadQueue";
+import type { Media } from "./visitRules";
 
 export const CLOCK_TYPES = ["clock_in", "clock_out", "break_start", "break_end"] as const;
 export const CANNOT_UPLOAD = "This update cannot be uploaded.";

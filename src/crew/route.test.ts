@@ -1,5 +1,4 @@
 import type { VisitRoute } from "../data/types";
-import { midnight } from "./timeClock";
 import {
   arrivalText,
   arrivalTime,
@@ -13,6 +12,7 @@ import {
   stopDrive,
   stopWindow,
 } from "./route";
+import { midnight } from "./timeClock";
 
 const DAY = "2026-12-15";
 const at = (hh: number, mm = 0) => new Date(midnight(DAY) + (hh * 60 + mm) * 60000).toISOString();

@@ -1,9 +1,9 @@
 import * as fc from "fast-check";
 
+import { signedCrewSource } from "../crew/crewSource";
 import type { CrmApi } from "./api";
 import { fakeCrm } from "./crmFake";
-import { signedCrewSource } from "../crew/crewSource";
-import { clientName, crmSource, toClientView, teamCrews, toInvoiceView, toVisitView, withJob } from "./crmSource";
+import { clientName, crmSource, teamCrews, toClientView, toInvoiceView, toVisitView, withJob } from "./crmSource";
 import type { Crew } from "./types";
 
 const CREWS: Crew[] = [

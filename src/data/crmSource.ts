@@ -3,7 +3,7 @@
 import { forCrew } from "../crew/visitRules";
 import { initials, localDate } from "../ui/format";
 import { ApiError, type CrmApi, sameBound } from "./api";
-import { addressLine, intOrNull, join, num, rec, type Rec, recs, text, textOrNull } from "./crmRecords";
+import { addressLine, intOrNull, join, num, type Rec, rec, recs, text, textOrNull } from "./crmRecords";
 import { dateText, instantOf } from "./instant";
 import { cleanTitle } from "./titles";
 import type {

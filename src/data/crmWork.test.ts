@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { fakeCrm } from "./crmFake";
 import { stoppedAtBound } from "./api";
+import { fakeCrm } from "./crmFake";
 import { crmWorkSource, toJobView, toQuoteView, toRequestView } from "./crmWork";
 
 const names = new Map([["c1", "Dana Greene"]]);

@@ -1,7 +1,7 @@
 // Requests, quotes and jobs from the CRM server, as the work screens show them.
 import { type CrmApi, sameBound } from "./api";
-import { clientName } from "./crmSource";
 import { intOrNull, num, rec, recs, text, textOrNull } from "./crmRecords";
+import { clientName } from "./crmSource";
 import { dateText } from "./instant";
 import type { WorkItemLine, WorkKind, WorkSource, WorkView } from "./types";
 import { workStatus } from "./workStatus";

@@ -3,10 +3,8 @@ import type { Link } from "../app/routes";
 import { ALERT_FEED } from "../data/sample";
 import { localDate } from "../ui/format";
 import type { IconName } from "../ui/icons";
-import { readIcon, readLink } from "./links";
-import { contactName, isBooked } from "./desk";
-import { leadWhat, leadWho } from "./leads";
 import { type FeedProduct, isPortalProduct, passesAccess } from "./access";
+import { contactName, isBooked } from "./desk";
 import {
   business,
   type Ctx,
@@ -23,6 +21,8 @@ import {
   tsOf,
   unassignedVisits,
 } from "./feedInput";
+import { leadWhat, leadWho } from "./leads";
+import { readIcon, readLink } from "./links";
 import { counted, newestFirst, timeOf } from "./summary";
 
 export type AlertItem = Link & AlertBody;

@@ -2,9 +2,8 @@
 import type { Link } from "../app/routes";
 import type { InvoiceView } from "../data/types";
 import type { IconName } from "../ui/icons";
-import { contactName } from "./desk";
-import { fardoDraftCount, leadWhat, leadWho } from "./leads";
 import { type FeedProduct, isPortalProduct, passesAccess } from "./access";
+import { contactName } from "./desk";
 import {
   business,
   type Ctx,
@@ -22,6 +21,7 @@ import {
   unassignedVisits,
   workList,
 } from "./feedInput";
+import { fardoDraftCount, leadWhat, leadWho } from "./leads";
 import { counted, joinDot, newestFirst } from "./summary";
 
 export type AttentionRow = Link & {

@@ -1,10 +1,9 @@
-import type { Conversation, DeskBlock } from "./summary";
 import {
   BAD_NUMBER,
   CALL_FAILED,
   CALL_FILTERS,
-  CALLING_OFF,
   callHeading,
+  CALLING_OFF,
   callingLine,
   callLength,
   callRow,
@@ -26,6 +25,7 @@ import {
   validNumber,
 } from "./desk";
 import { sampleSummary } from "./sampleSummary";
+import type { Conversation, DeskBlock } from "./summary";
 
 const time = (iso: string) => `t(${iso.slice(11, 16)})`;
 const ALL = { calls: true, messages: true };

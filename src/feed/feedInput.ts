@@ -2,8 +2,8 @@
 // the formats) and the small readers every builder shares.
 import type { InvoiceView, VisitView, WorkKind, WorkView } from "../data/types";
 import { clock, money } from "../ui/format";
-import { type DeskChannels, deskChannels } from "./desk";
 import type { FeedFlags } from "./access";
+import { type DeskChannels, deskChannels } from "./desk";
 import type { AccountSummary, FardoReply } from "./summary";
 import {
   isRecord,

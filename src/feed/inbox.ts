@@ -2,10 +2,8 @@
 import type { Link } from "../app/routes";
 import { CALLS, INBOX } from "../data/sample";
 import type { IconName } from "../ui/icons";
-import { readIcon, readLink } from "./links";
-import { contactName, isBooked, phoneText } from "./desk";
-import { leadWhat, leadWho } from "./leads";
 import { type FeedProduct, isPortalProduct, passesAccess } from "./access";
+import { contactName, isBooked, phoneText } from "./desk";
 import {
   business,
   type Ctx,
@@ -22,6 +20,8 @@ import {
   tsOf,
   unassignedVisits,
 } from "./feedInput";
+import { leadWhat, leadWho } from "./leads";
+import { readIcon, readLink } from "./links";
 import { byNewest, counted, joinDot, newestByTimes, newestFirst, timeOf } from "./summary";
 
 export type InboxMessage = Link & MessageBody;

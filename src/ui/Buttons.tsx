@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { Pressable, View, type ViewStyle } from "react-native";
 
-import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
+import { Text } from "./KitText";
 import { useInRow } from "./Layout";
+import { webTapPad } from "./tap";
 import { type ColorToken, RADIUS, TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
-import { webTapPad } from "./tap";
 
 export type IconButtonProps = { icon: IconName; label: string; onPress?: () => void; dot?: boolean; boxed?: boolean };
 

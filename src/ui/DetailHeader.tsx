@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 
 import type { RouteName } from "../app/routes";
-import { Text } from "./KitText";
 import { useBack } from "./back";
 import { IconButton } from "./Buttons";
 import { useInsets } from "./insets";
+import { Text } from "./KitText";
 import { useTheme } from "./ThemeProvider";
 import { useTitleFocus } from "./titleFocus";
 

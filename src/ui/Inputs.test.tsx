@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { SENDING_OFF } from "./notices";
 import { Compose, LabeledField, PhotoGrid } from "./Inputs";
+import { SENDING_OFF } from "./notices";
 import { renderKit } from "./renderKit";
 import { COLORS } from "./theme";
 

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Pressable, type StyleProp, TextInput, type TextStyle, View } from "react-native";
 
-import { MAX_FONT_SCALE, Text, webSized } from "./KitText";
 import { IconButton } from "./Buttons";
 import { focusBorder, useFocused } from "./focus";
 import { Icon } from "./Icon";
+import { MAX_FONT_SCALE, Text, webSized } from "./KitText";
 import { useFooterBox } from "./Layout";
 import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";

@@ -7,7 +7,7 @@
 //   draws texts as blocks with nothing between them, which would run a row's
 //   words together for a checker, find and copy.
 import { createContext, type Ref, useContext } from "react";
-import { Text as NativeText, Platform, StyleSheet, type TextProps, type TextStyle } from "react-native";
+import { Platform, StyleSheet, Text as NativeText, type TextProps, type TextStyle } from "react-native";
 
 import { WordBreak } from "./WordBreak";
 

@@ -1,11 +1,11 @@
 import { createContext, Fragment, type ReactNode, useContext } from "react";
 import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
+import type { IconName } from "./icons";
 import { useOffScreen } from "./inert";
 import { useInsets } from "./insets";
 import { realChildren } from "./kids";
 import { BigIcon } from "./Marks";
-import type { IconName } from "./icons";
 import { T } from "./Text";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from "react";
 import { SectionList, type SectionListData, Text, View } from "react-native";
 
+import { useOffScreen } from "./inert";
 import { chip } from "./Marks";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
-import { useOffScreen } from "./inert";
 
 export type LazySection<T> = {
   key: string;
@@ -44,7 +44,7 @@ const FIRST_ROWS = 16;
  */
 export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, bottom }: LazyPageProps<T>) {
   const { c } = useTheme();
-  const blocks: Block<T>[] = sections
+  const blocks: SectionListData<T, Block<T>>[] = sections
     .filter((s) => s.rows.length > 0)
     .map((s, i) => ({ key: s.key, label: s.label, title: s.title, chip: s.chip, inset: s.inset === true || s.title !== undefined, first: i === 0, data: s.rows }));
 
@@ -99,7 +99,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
         contentContainerStyle={{ padding: SPACE.page, paddingBottom: 32 }}
         // "handled": a tap on a button works while the keyboard is up.
         keyboardShouldPersistTaps="handled"
-        sections={blocks as unknown as SectionListData<T, Block<T>>[]}
+        sections={blocks}
         keyExtractor={rowKey}
         renderItem={({ item, index, section }) => cell(item, index, section)}
         renderSectionHeader={({ section }) =>

@@ -1,8 +1,8 @@
 import { Platform, type TextStyle, View, type ViewStyle } from "react-native";
 
-import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
+import { Text } from "./KitText";
 import { chipColors, RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";

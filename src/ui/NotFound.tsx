@@ -1,7 +1,6 @@
 import { View } from "react-native";
 
 import type { RouteName } from "../app/routes";
-
 import { useBack } from "./back";
 import { Btn } from "./Buttons";
 import { DetailHeader } from "./DetailHeader";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
-import { Text } from "./KitText";
 import { Icon } from "./Icon";
-import { drawnText } from "./kids";
 import type { IconName } from "./icons";
+import { drawnText } from "./kids";
+import { Text } from "./KitText";
 import { Divided, useFooterBox } from "./Layout";
 import { chip } from "./Marks";
 import { TextLink } from "./Text";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
-import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
+import { Text } from "./KitText";
 import { chip } from "./Marks";
 import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";

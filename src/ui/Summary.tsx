@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from "react";
 import { Platform, Pressable, View } from "react-native";
 
-import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
+import { Text } from "./KitText";
 import { chip } from "./Marks";
 import { selectedState } from "./selected";
 import { RADIUS } from "./theme";

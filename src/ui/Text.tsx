@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from "react";
 import { Pressable, type StyleProp, type Text as NativeText, type TextStyle, View } from "react-native";
 
-import { Text } from "./KitText";
 import { pressKeys } from "./keys";
+import { Text } from "./KitText";
 import type { ColorToken } from "./theme";
 import { useTheme } from "./ThemeProvider";
 

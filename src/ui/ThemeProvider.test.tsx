@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text, useColorScheme } from "react-native";
 
-import { COLORS, chipColors, colorsFor } from "./theme";
+import { chipColors, COLORS, colorsFor } from "./theme";
 import { type Theme, ThemeProvider, useTheme } from "./ThemeProvider";
 
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({ __esModule: true, default: jest.fn() }));

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { AccessibilityInfo, Animated, Platform, StyleSheet } from "react-native";
 
-import { Text } from "./KitText";
-import { SENDING_OFF } from "./notices";
 import { COLUMN_WIDTH } from "./Column";
 import { useInsets } from "./insets";
+import { Text } from "./KitText";
+import { SENDING_OFF } from "./notices";
 import { RADIUS } from "./theme";
 import { useTheme } from "./ThemeProvider";
 

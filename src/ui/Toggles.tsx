@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { Text } from "./KitText";
 import { Icon } from "./Icon";
 import { spaceKey } from "./keys";
+import { Text } from "./KitText";
 import { webTapPad } from "./tap";
 import { TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";

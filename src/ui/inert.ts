@@ -2,12 +2,14 @@ import { NavigationContext } from "@react-navigation/native";
 import { type RefObject, useContext, useEffect, useRef } from "react";
 import { Platform, type View } from "react-native";
 
+import { webElement } from "./webElement";
+
 // `aria-hidden` alone keeps a hidden screen's controls in the Tab order; on the
 // web `inert` takes them out of both the Tab order and the accessibility tree.
 export function useInert(ref: RefObject<View | null>, on: boolean) {
   useEffect(() => {
     if (Platform.OS !== "web") return;
-    const el = ref.current as unknown as HTMLElement | null;
+    const el = webElement(ref.current);
     if (el) el.inert = on;
   }, [ref, on]);
 }
@@ -23,7 +25,7 @@ export function useOffScreen(): RefObject<View | null> {
   useEffect(() => {
     if (Platform.OS !== "web" || !nav) return;
     const set = (off: boolean) => {
-      const el = ref.current as unknown as HTMLElement | null;
+      const el = webElement(ref.current);
       if (el) el.inert = off;
     };
     set(!nav.isFocused());

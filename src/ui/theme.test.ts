@@ -1,4 +1,4 @@
-import { type ColorToken, COLORS, contrast, type Mode } from "./theme";
+import { COLORS, type ColorToken, contrast, type Mode } from "./theme";
 
 // Every text the kit draws, as [text, background]: 4.5:1 at least.
 const TEXT_PAIRS: readonly (readonly [ColorToken, ColorToken])[] = [

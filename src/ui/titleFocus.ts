@@ -2,6 +2,8 @@ import { NavigationContext } from "@react-navigation/native";
 import { useContext, useEffect, useRef } from "react";
 import { Platform, type Text } from "react-native";
 
+import { webElement } from "./webElement";
+
 // On the web a new screen would leave focus on the page body, and Back on the
 // body too: a screen's title takes focus when the screen comes up, and on the
 // way back the element that opened the next screen (a row) gets it again.
@@ -16,7 +18,7 @@ export function useTitleFocus() {
       cancelAnimationFrame(frame);
       // A frame later: the screen that was covered is only then out of `inert`.
       frame = requestAnimationFrame(() => {
-        const title = ref.current as unknown as HTMLElement | null;
+        const title = webElement(ref.current);
         const target = opener?.isConnected ? opener : title;
         opener = null;
         if (!target) return;

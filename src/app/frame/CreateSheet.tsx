@@ -3,10 +3,10 @@ import { Modal, View } from "react-native";
 
 import { Icon, IconButton, Press, T, useTheme, useToast } from "../../ui";
 import { Column } from "../../ui/Column";
+import { Heading } from "../../ui/Heading";
 import { useInsets } from "../../ui/insets";
 import { useGo } from "../useGo";
 import { CREATE_TILES, type CreateTile, tileLabel } from "./createTiles";
-import { Heading } from "../../ui/Heading";
 
 // Drawn again only when its own flag changes, not when the other overlay opens.
 export const CreateSheet = memo(function CreateSheet({ open, onClose }: { open: boolean; onClose: () => void }) {

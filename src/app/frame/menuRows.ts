@@ -1,8 +1,8 @@
 // What the menu drawer lists, and the names on its account card.
 import type { Session } from "../../auth/session";
 import { BUSINESS } from "../../data/sample";
-import type { AccountSummary } from "../../feed/summary";
 import { drawerProducts, NEMBA_LABEL, type ProductAccess, type Role } from "../../feed/products";
+import type { AccountSummary } from "../../feed/summary";
 import type { IconName } from "../../ui/icons";
 import type { RouteName } from "../routes";
 

@@ -5,8 +5,8 @@ import { View } from "react-native";
 import MapView, { Marker, Polyline } from "react-native-maps";
 
 import { RADIUS, useTheme } from "../../ui";
-import { PinDisc } from "./PinDisc";
 import { DARK_MAP_STYLE, DEFAULT_REGION, type LiveMapProps, MAP_HEIGHT, mapLabel, type MapStop, NATIVE_LINE, pinPaint, regionFor } from "./mapRules";
+import { PinDisc } from "./PinDisc";
 
 // The marker keeps this picture while the map moves, so it stays cheap.
 const PinPicture = memo(function PinPicture({ stop }: { stop: MapStop }) {

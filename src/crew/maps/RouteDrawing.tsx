@@ -4,8 +4,8 @@ import { Text, View, type ViewStyle } from "react-native";
 import { Line, Polyline, Svg } from "react-native-svg";
 
 import { RADIUS, useTheme } from "../../ui";
-import { PinDisc } from "./PinDisc";
 import { GRID, labelSide, MAP_HEIGHT, mapLabel, type MapPin, type MapPoint, pinPaint, ROUTE_LINE } from "./mapRules";
+import { PinDisc } from "./PinDisc";
 
 export type RouteMapProps = { pins: readonly MapPin[]; height?: number; me?: MapPoint | null };
 

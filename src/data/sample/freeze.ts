@@ -47,7 +47,7 @@ export function deepFreeze<T>(value: T): DeepReadonly<T> {
  * view types the sources promise.
  */
 export function readOnlyList<T>(rows: T[]): readonly T[] {
-  return deepFreeze(rows) as unknown as readonly T[];
+  return deepFreeze(rows) as readonly T[];
 }
 
 export const frozenList = readOnlyList;

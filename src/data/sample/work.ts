@@ -260,4 +260,4 @@ export const SAMPLE_WORK = deepFreeze({
   request: REQUESTS.map((row) => workItem("request", row)),
   quote: QUOTES.map((row) => workItem("quote", row)),
   job: JOBS.map((row) => workItem("job", row)),
-}) as unknown as Readonly<Record<WorkKind, readonly WorkView[]>>;
+}) as Readonly<Record<WorkKind, readonly WorkView[]>>;

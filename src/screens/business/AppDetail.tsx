@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
-import type { ScreenProps } from "../../app/routes";
 import { useApps } from "../../app/AppsProvider";
+import type { ScreenProps } from "../../app/routes";
 import { BigIcon, DetailHeader, Hero, Line, Page, Section, StatusBanner, T, Toggle, useToast, WebOnly } from "../../ui";
 import { NotFound } from "../../ui/NotFound";
 import { addOnChip, SAVE_NOTICE } from "./businessRules";

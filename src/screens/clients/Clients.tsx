@@ -1,14 +1,14 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { LazyPage } from "../../ui/LazyPage";
-import { PressRow } from "../../ui/Row";
 import { useGo } from "../../app/useGo";
 import { stoppedAtBound } from "../../data/api";
 import { useData, useLoad } from "../../data/DataProvider";
 import { CLIENT_COUNT } from "../../data/sample";
 import type { ClientView } from "../../data/types";
 import { Avatar, Chip, Chips, DetailHeader, Failed, IconButton, SearchBox, T, useToast, WebOnly } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
+import { PressRow } from "../../ui/Row";
 import { clientCountText, emptyText, filterCounts, listChip, listSub, visibleClients } from "./clientRules";
 import { NEW_CLIENT_LATER } from "./texts";
 

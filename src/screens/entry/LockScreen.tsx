@@ -1,10 +1,10 @@
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { PressCard } from "../../ui/PressCard";
 import { useEnter } from "../../app/useEnter";
 import { ActionBar, Btn, IconTile, Page, T } from "../../ui";
 import { useInsets } from "../../ui/insets";
+import { PressCard } from "../../ui/PressCard";
 import { lockAlertLabel, lockAlerts } from "./entryRows";
 
 /** What alerts look like on the phone's lock screen, on the sample day. */

@@ -2,10 +2,10 @@ import { useRef } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { Heading } from "../../ui/Heading";
 import { useEnter } from "../../app/useEnter";
 import { useGo } from "../../app/useGo";
 import { BigIcon, Btn, List, Page, Row, Switchy, T, useToast } from "../../ui";
+import { Heading } from "../../ui/Heading";
 import { useInsets } from "../../ui/insets";
 import { askForAlerts } from "./askForAlerts";
 import { alertSwitches } from "./entryRows";

@@ -1,9 +1,9 @@
 // The fixed rows of the entry screens: locations, alert switches and the
 // lock-screen sample alerts, each with the flag that lets it show.
+import type { StackName } from "../../app/routes";
 import type { Crew } from "../../data/types";
 import type { ProductAccess } from "../../feed/products";
 import type { IconName } from "../../ui/icons";
-import type { StackName } from "../../app/routes";
 
 type Flag = keyof ProductAccess;
 

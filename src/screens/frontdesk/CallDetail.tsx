@@ -17,7 +17,7 @@ import {
   useSendingOff,
   useToast,
 } from "../../ui";
-import { CALLS_OFF, callKindChip, clientChip } from "./deskRules";
+import { callKindChip, CALLS_OFF, clientChip } from "./deskRules";
 
 export { CALLS_OFF } from "./deskRules";
 

@@ -7,7 +7,7 @@ import { callingLine, callRow, minutesText, phoneText, placeCall } from "../../f
 import { NEMBA_LABEL } from "../../feed/products";
 import { joinDot, readDesk } from "../../feed/summary";
 import { Btn, Card, chip, DetailHeader, Line, Page, Section, StatusBanner, T, useTheme, useToast } from "../../ui";
-import { DIAL_KEYS, type DialKey, dialable, eventTime, keyLabel, pressKey } from "./deskRules";
+import { DIAL_KEYS, dialable, type DialKey, eventTime, keyLabel, pressKey } from "./deskRules";
 
 export const CALLING = "Calling…";
 

@@ -1,6 +1,6 @@
-import { Bubble, Btn, Compose, DetailHeader, Hero, Note, Page, Row2, Section, SysLine, T, useSendingOff, useToast } from "../../ui";
 import type { ScreenProps } from "../../app/routes";
 import { NEMBA } from "../../data/sample";
+import { Btn, Bubble, Compose, DetailHeader, Hero, Note, Page, Row2, Section, SysLine, T, useSendingOff, useToast } from "../../ui";
 import { SampleEntry } from "./components/SampleEntry";
 import { convoParams, SAMPLE_CHAT_WHO, sampleRow } from "./deskRules";
 

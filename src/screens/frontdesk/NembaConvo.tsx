@@ -1,9 +1,9 @@
 import { useAccount } from "../../app/AccountProvider";
 import type { ScreenProps } from "../../app/routes";
+import { NEMBA } from "../../data/sample";
 import { callRow, conversationRow, type DeskChannels, deskChannels, type DeskRow, minutesText, phoneText } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
 import type { Conversation, DeskCall } from "../../feed/summary";
-import { NEMBA } from "../../data/sample";
 import { ActionBar, Btn, DetailHeader, Hero, Line, Note, Page, Section, shortDay, useToast } from "../../ui";
 import { NotFound } from "../../ui/NotFound";
 import { SampleEntry } from "./components/SampleEntry";

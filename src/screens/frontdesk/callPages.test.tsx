@@ -3,8 +3,8 @@ import type { ComponentType } from "react";
 
 import type { AccountState } from "../../app/AccountProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
-import * as desk from "../../feed/desk";
 import { SENDING_OFF } from "../../feed/alertKinds";
+import * as desk from "../../feed/desk";
 import { sampleSummary } from "../../feed/sampleSummary";
 import { ADD_CLIENT_LATER, CallDetail, CALLS_OFF, UNLINK_LATER } from "./CallDetail";
 import { CALLING, Dialer } from "./Dialer";

@@ -2,10 +2,6 @@ import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { LIVE } from "../../app/AuthProvider";
-import { Heading } from "../../ui/Heading";
-import { LazyPage } from "../../ui/LazyPage";
-import { PressCard } from "../../ui/PressCard";
-import { PressRow } from "../../ui/Row";
 import { AccountFailed } from "../../app/frame/AccountFailed";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedLoad } from "../../app/useFeedInput";
@@ -34,6 +30,10 @@ import {
   useToast,
   visitChip,
 } from "../../ui";
+import { Heading } from "../../ui/Heading";
+import { LazyPage } from "../../ui/LazyPage";
+import { PressCard } from "../../ui/PressCard";
+import { PressRow } from "../../ui/Row";
 import {
   type FlowCard as FlowCardData,
   flowCards,

@@ -4,8 +4,8 @@ import type { VisitView } from "../../data/types";
 import { type DayAmount, WEEKDAYS } from "../../data/week";
 import type { FlowCounts } from "../../feed/feed";
 import { NEMBA_LABEL } from "../../feed/products";
-import type { IconName } from "../../ui/icons";
 import { money } from "../../ui/format";
+import type { IconName } from "../../ui/icons";
 import type { Tone } from "../../ui/theme";
 
 export function greeting(hour: number): string {

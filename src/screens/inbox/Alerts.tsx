@@ -3,10 +3,10 @@ import { useMemo, useState } from "react";
 import { useFeedInput } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
 import { ALERT_FEED } from "../../data/sample";
-import { type AlertItem, alertGroups } from "../../feed/feed";
+import { alertGroups,type AlertItem } from "../../feed/feed";
 import { chip, Chips, DetailHeader, IconButton, Line, localDate, T, useToast, WebOnly } from "../../ui";
 import { LazyPage } from "../../ui/LazyPage";
-import { alertChip, alertsSub, atSub, type ChipKey, chipInForce, chipPosition, ofChip, productChips } from "./inboxRules";
+import { alertChip, alertsSub, atSub, chipInForce, type ChipKey, chipPosition, ofChip, productChips } from "./inboxRules";
 
 
 export const ALL_MARKED = "All marked as read";

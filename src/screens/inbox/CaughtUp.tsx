@@ -1,9 +1,9 @@
 import { View } from "react-native";
 
-import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
 import { Btn, Empty, Page } from "../../ui";
+import { PageTitle } from "../../ui/PageTitle";
 
 export function CaughtUp() {
   const go = useGo();

@@ -2,18 +2,18 @@ import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { useAccount } from "../../app/AccountProvider";
-import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedInput } from "../../app/useFeedInput";
 import { type Go, useGo } from "../../app/useGo";
 import { CALLS, INBOX } from "../../data/sample";
 import { CALL_FILTERS, callHeading, filterCalls } from "../../feed/desk";
-import { type InboxCall, type InboxMessage, inboxCalls, inboxMessages } from "../../feed/feed";
+import { type InboxCall, inboxCalls, type InboxMessage, inboxMessages } from "../../feed/feed";
 import { joinDot } from "../../feed/summary";
 import { Chip, Chips, Line, Page, Section, Seg, T, WebOnly } from "../../ui";
 import { LazyPage } from "../../ui/LazyPage";
+import { PageTitle } from "../../ui/PageTitle";
 import { ProductRows } from "../shared/ProductRows";
-import { atSub, callKind, type ChipKey, chipInForce, chipPosition, messageChip, ofChip, productChips } from "./inboxRules";
+import { atSub, callKind, chipInForce, type ChipKey, chipPosition, messageChip, ofChip, productChips } from "./inboxRules";
 
 
 type Open = Go;

@@ -1,12 +1,12 @@
 import { View } from "react-native";
 
 import { useGo } from "../../app/useGo";
-import { CLIENTS, CREWS } from "../../data/sample";
 import { useLoad } from "../../data/DataProvider";
+import { CLIENTS, CREWS } from "../../data/sample";
 import { joinDot } from "../../feed/summary";
 import {
-  Bubble,
   Btn,
+  Bubble,
   Card,
   Compose,
   DetailHeader,

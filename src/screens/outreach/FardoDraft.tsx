@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { View } from "react-native";
 
-import type { ScreenProps } from "../../app/routes";
 import { useAccount } from "../../app/AccountProvider";
+import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { FARDO } from "../../data/sample";
 import { ActionBar, Btn, DetailHeader, LabeledField, Page, Row2, Section, T, useToast, WebOnly } from "../../ui";

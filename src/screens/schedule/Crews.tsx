@@ -2,8 +2,8 @@ import { useState } from "react";
 
 import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
-import { LiveMap } from "../../crew/maps/RouteMap";
 import { stopsFrom } from "../../crew/maps/mapRules";
+import { LiveMap } from "../../crew/maps/RouteMap";
 import { useData, useLoad } from "../../data/DataProvider";
 import { CREWS, SAMPLE_DAY } from "../../data/sample";
 import { visitTitle } from "../../data/titles";

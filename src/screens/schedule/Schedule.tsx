@@ -1,14 +1,14 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { PageTitle } from "../../ui/PageTitle";
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
 import { useData, useLoad } from "../../data/DataProvider";
-import type { Crew, VisitView } from "../../data/types";
 import { visitsOfDays } from "../../data/load";
+import type { Crew, VisitView } from "../../data/types";
 import { chip, Chips, DayStrip, Failed, IconButton, Line, Page, Section, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
 import { LazyPage } from "../../ui/LazyPage";
+import { PageTitle } from "../../ui/PageTitle";
 import { VisitRow } from "./components/VisitRow";
 import {
   clockAndClient,

@@ -8,8 +8,8 @@ import {
   barColor,
   clockAndClient,
   CREW_CHOICES,
-  crewHasReported,
   crewFilters,
+  crewHasReported,
   crewLabel,
   crewName,
   crewsSub,
@@ -25,9 +25,9 @@ import {
   visitRowLabel,
   visitSub,
   voiceCaption,
+  WEEK_DAYS,
   weekChip,
   weekOf,
-  WEEK_DAYS,
   workTitle,
 } from "./scheduleRules";
 

@@ -2,9 +2,9 @@
 // line texts, the crew choices and the fixed texts. Pure: no React here.
 import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
 import type { Crew, VisitView } from "../../data/types";
-import type { ChipPair } from "../../ui/tones";
 import { clock, shortDay, timeRange, toDate } from "../../ui/format";
 import type { ColorToken, Tone } from "../../ui/theme";
+import type { ChipPair } from "../../ui/tones";
 
 // Every call control says the same thing; the text lives with the call pages.
 export { CALLS_OFF } from "../frontdesk/deskRules";

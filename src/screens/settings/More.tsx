@@ -2,10 +2,10 @@ import { useAccount, useOwns } from "../../app/AccountProvider";
 import { businessName, roleWord } from "../../app/frame/menuRows";
 import type { RouteName } from "../../app/routes";
 import { useGo } from "../../app/useGo";
+import { Btn, Card, Chip, DetailHeader, type IconName, Line, Note, Page, Section, Seg, T, useToast, WebOnly } from "../../ui";
 import { MoreBusiness } from "../business/MoreBusiness";
 import { openTaskCount, TASKS_START_DONE } from "../inbox/inboxRules";
 import { ProductRows } from "../shared/ProductRows";
-import { Btn, Card, Chip, DetailHeader, type IconName, Line, Note, Page, Seg, Section, T, useToast, WebOnly } from "../../ui";
 import { LATER, PORTAL_NOTICE, RECEIPTS_LATER } from "./settingsTexts";
 
 export const OWNER_NOTE = "Payments, add-ons, team and billing are for the business owner.";

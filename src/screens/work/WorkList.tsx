@@ -6,6 +6,7 @@ import type { WorkKind, WorkView } from "../../data/types";
 import { filterWork, workOverview } from "../../data/work";
 import { Chips, DetailHeader, IconButton, Label, Page, SearchBox, StatusRow, T, Tiles, useToast, WebOnly } from "../../ui";
 import { LazyPage } from "../../ui/LazyPage";
+import { useWorkLoad } from "./useWorkLoad";
 import {
   amountText,
   connectText,
@@ -18,7 +19,6 @@ import {
   rowTitle,
   WORK_TEXTS,
 } from "./workRules";
-import { useWorkLoad } from "./useWorkLoad";
 
 const NONE: readonly WorkView[] = [];
 

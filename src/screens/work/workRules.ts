@@ -1,8 +1,8 @@
 // Texts and the next step of the request, quote and job screens. Pure: the
 // screens draw what these give.
 import type { StackName } from "../../app/routes";
-import { WORK_FILTERS } from "../../data/work";
 import type { WorkKind, WorkView } from "../../data/types";
+import { WORK_FILTERS } from "../../data/work";
 import { clock, money, shortDay, toDate } from "../../ui/format";
 
 export type WorkTexts = {

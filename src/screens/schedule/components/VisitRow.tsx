@@ -1,8 +1,8 @@
 import { View } from "react-native";
 
-import { PressRow } from "../../../ui/Row";
 import type { Crew, VisitView } from "../../../data/types";
 import { Chip, clock, hoursMinutes, T, useTheme, visitChip } from "../../../ui";
+import { PressRow } from "../../../ui/Row";
 import { visitMinutes } from "../../home/homeRules";
 import { barColor, serviceAndCrew, visitRowLabel } from "../scheduleRules";
 
