@@ -8,6 +8,9 @@ import { after, afterEach, before, test } from "node:test";
 import { SHOTS_DIR } from "../harness.mjs";
 import { control, EMAILS, launch, openLive, seed, shot, signInLive } from "./harness.mjs";
 
+// The menu's front desk row: its title, then what it draws beside it.
+const FRONT_DESK_ROW = /^Front desk(,|$)/;
+
 const NO_CONNECTION = "No connection. Try again when you have signal.";
 const COULD_NOT_LOAD = "Could not load your business.";
 
@@ -74,10 +77,10 @@ for (const [kind, more, message] of [
     await menu.getByRole("button", { name: "Reports" }).waitFor();
     // The drawer fades in; a still picture of it needs the fade finished.
     if (kind === "status") await page.screenshot({ path: path.join(SHOTS_DIR, "live-menu-portal-failed.png"), animations: "disabled" });
-    assert.equal(await menu.getByRole("button", { name: "Front desk", exact: true }).count(), 0);
+    assert.equal(await menu.getByRole("button", { name: FRONT_DESK_ROW }).count(), 0);
     await control("DELETE", "/faults");
     await menu.getByRole("button", { name: "Try again" }).click();
-    await menu.getByRole("button", { name: "Front desk", exact: true }).waitFor();
+    await menu.getByRole("button", { name: FRONT_DESK_ROW }).waitFor();
     assert.equal(await menu.getByRole("alert").count(), 0);
     await context.close();
   });
@@ -91,7 +94,7 @@ test("the schedule shows this week's visits with their crews, and Money's rows c
   const month = new Date(`${day}T12:00:00Z`).toLocaleString("en-US", { month: "long", year: "numeric", timeZone: "UTC" });
   await page.getByText(month, { exact: true }).waitFor();
   for (const v of todayVisits()) {
-    await page.getByRole("button", { name: new RegExp(`${v.clientName}, Crew [ABC], `) }).first().waitFor();
+    await page.getByRole("button", { name: new RegExp(`${v.clientName}, (.* · )?Crew [ABC], `) }).first().waitFor();
   }
   assert.ok(!(await page.locator("body").innerText()).includes("No crew"));
   await shot(page, "live-schedule");
@@ -124,7 +127,7 @@ test("the Inbox badge, the bell and the product screens follow the portal's summ
   await inboxTab.getByText(String(expected), { exact: true }).waitFor();
   await page.getByRole("button", { name: "Alerts, new" }).waitFor();
   await page.getByRole("button", { name: "Menu" }).first().click();
-  await page.getByRole("button", { name: "Front desk", exact: true }).click();
+  await page.getByRole("button", { name: FRONT_DESK_ROW }).click();
   const first = desk.conversations.find((c) => c.status === "new" && c.name);
   await page.getByRole("heading", { name: "Front desk" }).waitFor();
   await page.getByRole("button", { name: "Close menu" }).first().waitFor({ state: "detached" });

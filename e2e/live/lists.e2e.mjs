@@ -36,8 +36,8 @@ test("today's rows are drawn from the visit list and fill in with their jobs, at
     const bare = await first.getAttribute("aria-label");
     const bareBox = await first.boundingBox();
     const rows = await page.getByRole("button", { name: TODAY_ROW }).count();
-    // Time, who and the status: no service yet, as that comes with the job.
-    assert.equal(bare.split(", ").length, 3, bare);
+    // Time, length, who and the status: no service yet, as that comes with the job.
+    assert.equal(bare.split(", ").length, 4, bare);
     const jobs = (await control("GET", "/requests?server=crm")).data.filter((r) => /^\/crm\/api\/v1\/jobs\/[^/]+$/.test(r.path));
     // Details are asked a few at a time, so not every row's job is on the way yet.
     assert.ok(jobs.length <= 6 && jobs.length < rows, `${jobs.length} jobs asked when ${rows} rows showed`);
@@ -50,7 +50,7 @@ test("today's rows are drawn from the visit list and fill in with their jobs, at
       { timeout: 20_000 },
     );
     const filled = await first.getAttribute("aria-label");
-    assert.equal(filled.split(", ").length, 4, filled);
+    assert.equal(filled.split(", ").length, 5, filled);
     assert.equal((await first.boundingBox()).height, bareBox.height);
   } finally {
     await control("POST", "/latency", { ms: 0 });

@@ -118,7 +118,7 @@ test("signing out while both servers hang shows the sign-in screen at once, and 
   await control("DELETE", "/faults");
   await page.getByRole("tab", { name: "Schedule" }).click();
   await page.getByRole("heading", { name: "Schedule" }).waitFor();
-  await page.getByRole("button", { name: /, Crew [ABC], / }).first().waitFor();
+  await page.getByRole("button", { name: /(, | · )Crew [ABC], / }).first().waitFor();
   assert.equal(await page.getByLabel("Work email").count(), 0);
   const tokens = await tokensOf(EMAILS.owner);
   assert.ok(tokens.crm >= 1 && tokens.portal >= 1, "the new session's tokens are alive");
