@@ -3,17 +3,14 @@
 import { type ComponentType, createElement } from "react";
 import { Platform } from "react-native";
 
-// The map reads the build setting at each draw, so its tests can switch it; moving it to the callers is still to do.
-// eslint-disable-next-line no-restricted-imports
-import { ANDROID_MAPS } from "../../app/config";
-import { type LiveMapProps, MAP_HEIGHT, toGrid } from "./mapRules";
+import { androidMapsSet, type LiveMapProps, MAP_HEIGHT, toGrid } from "./mapRules";
 import { RouteMap } from "./RouteDrawing";
 
-export type { LiveMapProps } from "./mapRules";
+export { type LiveMapProps, setAndroidMaps } from "./mapRules";
 export { RouteMap, type RouteMapProps } from "./RouteDrawing";
 
-/** Read at each draw so a test can switch it; a build never changes it. */
-export const nativeMapsOn = () => ANDROID_MAPS && Platform.OS === "android";
+/** Read at each draw so a test can switch it; a build sets it once at start. */
+export const nativeMapsOn = () => androidMapsSet() && Platform.OS === "android";
 
 let nativeMap: ComponentType<LiveMapProps> | null = null;
 

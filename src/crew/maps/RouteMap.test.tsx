@@ -32,14 +32,7 @@ jest.mock("react-native-maps", () => {
   };
   return { __esModule: true, default: MapView, Marker, Polyline };
 });
-let mockAndroidMaps = false;
-jest.mock("../../app/config", () => ({
-  get ANDROID_MAPS() {
-    return mockAndroidMaps;
-  },
-}));
-
-const { LiveMap, RouteMap } = jest.requireActual<typeof import("./RouteMap.native")>("./RouteMap.native");
+const { LiveMap, RouteMap, setAndroidMaps } = jest.requireActual<typeof import("./RouteMap.native")>("./RouteMap.native");
 const web = jest.requireActual<typeof import("./RouteMap")>("./RouteMap.tsx");
 
 const STOPS: MapStop[] = [
@@ -55,7 +48,7 @@ const inTheme = (ui: ReactNode) => render(<ThemeProvider>{ui}</ThemeProvider>);
 const os = Platform.OS;
 
 afterEach(() => {
-  mockAndroidMaps = false;
+  setAndroidMaps(false);
   mockMaps.loaded = false;
   Platform.OS = os;
   mockMaps.region = undefined;
@@ -90,7 +83,7 @@ test.each([
 ])("without maps in the build, %s draws the grid map and ignores showMe", (_name, pick) => {
   const Live = pick();
   Platform.OS = "ios";
-  mockAndroidMaps = true;
+  setAndroidMaps(true);
   inTheme(<Live stops={STOPS} showMe />);
   expect(screen.getByRole("img", { name: "Map of 3 stops: Harbor, Greene, Copperleaf" })).toBeTruthy();
   expect(screen.queryByTestId("native-map")).toBeNull();
@@ -107,7 +100,7 @@ test("Android without the maps setting draws the grid map, and never loads the m
 
 test("Android with maps: the region around the stops, a dashed line, one titled marker a stop", async () => {
   Platform.OS = "android";
-  mockAndroidMaps = true;
+  setAndroidMaps(true);
   inTheme(<LiveMap stops={STOPS} height={280} />);
   expect(await screen.findByTestId("native-map")).toBeTruthy();
   expect(screen.getByRole("img", { name: "Map of 3 stops: Harbor, Greene, Copperleaf" })).toBeTruthy();
@@ -120,7 +113,7 @@ test("Android with maps: the region around the stops, a dashed line, one titled 
 
 test("Android with maps and no stops opens on the default region and draws no line", async () => {
   Platform.OS = "android";
-  mockAndroidMaps = true;
+  setAndroidMaps(true);
   inTheme(<LiveMap stops={[]} />);
   await screen.findByTestId("native-map");
   expect(mockMaps.region).toEqual({ latitude: 42.3601, longitude: -71.0589, latitudeDelta: 0.3, longitudeDelta: 0.3 });
@@ -130,7 +123,7 @@ test("Android with maps and no stops opens on the default region and draws no li
 
 test("Android with maps: stops that arrive or change move the map to them once it is ready", async () => {
   Platform.OS = "android";
-  mockAndroidMaps = true;
+  setAndroidMaps(true);
   const view = inTheme(<LiveMap stops={[]} />);
   await screen.findByTestId("native-map");
   view.rerender(

@@ -2,7 +2,8 @@
 import { type LiveMapProps, MAP_HEIGHT, toGrid } from "./mapRules";
 import { RouteMap } from "./RouteDrawing";
 
-export type { LiveMapProps } from "./mapRules";
+// The setting exists here too, so the app sets it the same way on every platform.
+export { type LiveMapProps, setAndroidMaps } from "./mapRules";
 export { RouteMap, type RouteMapProps } from "./RouteDrawing";
 
 // No native map here, so there is no own location to show either.

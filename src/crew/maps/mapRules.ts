@@ -23,6 +23,16 @@ export type MapPoint = { x: number; y: number };
 /** What both live maps take: the native one on Android builds with maps, the drawn one elsewhere. */
 export type LiveMapProps = { stops: readonly MapStop[]; height?: number; showMe?: boolean };
 
+// The build setting, handed in by the app at start; off until then, so the maps load without the app.
+let androidMaps = false;
+
+/** Whether Android builds show the platform's map; the app sets it once from its build settings. */
+export function setAndroidMaps(on: boolean): void {
+  androidMaps = on;
+}
+
+export const androidMapsSet = (): boolean => androidMaps;
+
 export type MapRegion = {
   latitude: number;
   longitude: number;
