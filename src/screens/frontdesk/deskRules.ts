@@ -1,6 +1,6 @@
 // Front desk screen rules: the rows the lists show, their filters and search,
 // and the small texts the screens build from the desk.
-import type { RouteName } from "../../app/routes";
+import type { Link } from "../../app/routes";
 import { BOOKED_VISIT, NEMBA } from "../../data/sample";
 import { type Chip, type DeskFlags, type DeskRow, RECORDING_NOTICE } from "../../feed/desk";
 import { readIcon } from "../../feed/links";
@@ -10,12 +10,15 @@ import type { IconName } from "../../ui/icons";
 
 export const CALLS_OFF = "Calling opens your phone in the finished app. Calls are off in this build.";
 
+// The sample pages the recent entries may open; anything else opens the overview.
+const SAMPLE_PAGES = ["NembaCall", "NembaBooking", "NembaChat", "Nemba", "NembaLog"] as const;
+type SamplePage = (typeof SAMPLE_PAGES)[number];
+
+/** Where a desk row leads: a conversation, or a sample page. */
+export type DeskLink = Extract<Link, { open: "NembaConvo" | SamplePage }>;
+
 /** A row of the front desk lists: a desk row, or one of the sample rows that open a sample page. */
-export type ShownRow = Omit<DeskRow, "icon" | "open" | "params"> & {
-  icon: IconName;
-  open: RouteName;
-  params?: DeskRow["params"];
-};
+export type ShownRow = Omit<DeskRow, "icon" | "open" | "params"> & { icon: IconName } & DeskLink;
 
 /** The clock time of a timestamp that parses; empty text otherwise. */
 export function eventTime(iso: string): string {
@@ -105,20 +108,17 @@ const FIXED_ROWS: readonly ShownRow[] = [
   },
 ];
 
-// The sample pages the recent entries may open; anything else opens the overview.
-const SAMPLE_PAGES: readonly RouteName[] = ["NembaCall", "NembaBooking", "NembaChat", "Nemba", "NembaLog"];
-
 export const SAMPLE_CHAT_WHO = "Omar K.";
 
 // Who each sample page is about. A recent entry about someone else opens its own
 // row's page instead, so a tap never shows another person's call or chat.
-const PAGE_PERSON: Partial<Record<RouteName, string>> = {
+const PAGE_PERSON: Partial<Record<SamplePage, string>> = {
   NembaCall: NEMBA.call.who,
   NembaChat: SAMPLE_CHAT_WHO,
   NembaBooking: BOOKED_VISIT.clientName,
 };
 
-function recentOpens(entry: SampleRecent, id: string): Pick<ShownRow, "open" | "params"> {
+function recentOpens(entry: SampleRecent, id: string): DeskLink {
   const page = SAMPLE_PAGES.find((p) => p === entry.open) ?? "Nemba";
   const person = PAGE_PERSON[page];
   if (person !== undefined && person !== entry.title) return { open: "NembaConvo", params: { id } };
