@@ -62,17 +62,25 @@ function isFileRef(file: unknown): file is FileRef {
   return typeof f.uri === "string" && typeof f.name === "string" && typeof f.type === "string";
 }
 
+// React Native's FormData also takes a file reference as a part; the DOM's type lacks that one
+// overload, so the upload form is typed with it added and the DOM's own ones kept.
+interface UploadFormData extends FormData {
+  append(name: string, value: string | Blob): void;
+  append(name: string, value: string): void;
+  append(name: string, blobValue: Blob, filename?: string): void;
+  append(name: string, fileRef: FileRef): void;
+}
+
 /**
  * The multipart form of the photo and voice uploads: text fields in record order,
  * then the part "file". Expo's fetch (the phone's global fetch) refuses `{ uri }`
  * references, so the crew uploader reads files into Blobs first (see mediaFile.ts).
  */
 export function uploadForm(file: UploadFile, fields: Readonly<Record<string, string>>): FormData {
-  const form = new FormData();
+  const form = new FormData() as UploadFormData;
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (isFileRef(file)) {
-    // React Native's own FormData type knows this record; the DOM's does not.
-    form.append("file", file as unknown as Blob);
+    form.append("file", file);
   } else if (typeof file.name === "string" && file.name) {
     // Appended as a plain Blob view (no copy): Expo's FormData writes the file name
     // onto the value, which throws on a File whose name is a read-only getter.
