@@ -55,7 +55,8 @@ export function chooseSource(isSample: boolean, sampleRole: Role, session: Sessi
   });
 }
 
-export function AccountProvider({ children, role: firstRole = "owner" }: { children: ReactNode; role?: Role }) {
+// A provider given its own summary source (a test's) reads that one instead of the sample's or the portal's.
+export function AccountProvider({ children, role: firstRole = "owner", source: given }: { children: ReactNode; role?: Role; source?: SummarySource }) {
   const { sample, session } = useAuth();
   const [sampleRole, setRole] = useState<Role>(firstRole);
   const [summary, setSummary] = useState<AccountSummary | null>(null);
@@ -64,7 +65,7 @@ export function AccountProvider({ children, role: firstRole = "owner" }: { child
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
-    const source = chooseSource(sample, sampleRole, session);
+    const source = given ?? chooseSource(sample, sampleRole, session);
     if (!source) return;
     // A newer load, or the provider going away, drops this one's answer.
     return guarded(
@@ -75,7 +76,7 @@ export function AccountProvider({ children, role: firstRole = "owner" }: { child
       },
       (e) => setError(errorText(e, FALLBACK_ERROR)),
     );
-  }, [sample, sampleRole, session, attempt]);
+  }, [given, sample, sampleRole, session, attempt]);
 
   const portalConnected = LIVE.portal;
   const crmRole = !portalConnected ? session?.crm?.role : error !== null ? sessionRole(session) : null;

@@ -3,16 +3,18 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render } from "@testing-library/react-native";
-import type { ComponentType, ReactNode } from "react";
+import { type ComponentType, type ReactNode, useEffect, useMemo } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import type { Session } from "../../auth/session";
 import { DataProvider } from "../../data/DataProvider";
 import type { DataSource, WorkSource } from "../../data/types";
 import type { Role } from "../../feed/products";
+import type { AccountSummary, SummarySource } from "../../feed/summary";
 import { T, ThemeProvider, ToastProvider } from "../../ui";
 import { AccountProvider } from "../AccountProvider";
 import { AppsProvider } from "../AppsProvider";
-import { AuthProvider } from "../AuthProvider";
+import { AuthProvider, useAuth } from "../AuthProvider";
 import type { StackName } from "../routes";
 
 const Stack = createNativeStackNavigator();
@@ -48,13 +50,46 @@ export type InApp = {
   work?: WorkSource;
   /** The sample account's role to start with. */
   role?: Role;
+  /**
+   * Signed in to a live business instead of the sample one, whose portal answers this summary;
+   * null for an account without a portal summary.
+   */
+  summary?: AccountSummary | null;
   /** Real screens in place of landing pages, for walks across screens. */
   real?: Record<string, ComponentType<any>>;
 };
 
+// An office user of a live CRM: signed in, not the sample business, no portal piece.
+const LIVE_SESSION: Session = {
+  email: "office@example.com",
+  crm: { token: "test-token", expiresAt: "2099-01-01T00:00:00.000Z", role: "office", access: "full" },
+};
+
+// Signs in before anything below draws, so the screen never sees the sample business first.
+function SignedInLive({ children }: { children: ReactNode }) {
+  const { sample, signedInWith } = useAuth();
+  useEffect(() => {
+    void signedInWith(LIVE_SESSION);
+  }, [signedInWith]);
+  return sample ? null : children;
+}
+
+function Account({ summary, role, children }: { summary?: AccountSummary | null; role?: Role; children: ReactNode }) {
+  const source = useMemo<SummarySource | undefined>(
+    () => (summary ? { kind: "portal", summary: async () => summary } : undefined),
+    [summary],
+  );
+  const account = (
+    <AccountProvider role={role} source={source}>
+      {children}
+    </AccountProvider>
+  );
+  return summary === undefined ? account : <SignedInLive>{account}</SignedInLive>;
+}
+
 export function renderInApp(
   Screen: ComponentType<any> | (() => ReactNode),
-  { route = "Shown", params, source, work, role, real = {} }: InApp = {},
+  { route = "Shown", params, source, work, role, summary, real = {} }: InApp = {},
 ) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -62,7 +97,7 @@ export function renderInApp(
         <ToastProvider>
           <AuthProvider work={work}>
             <DataProvider source={source}>
-              <AccountProvider role={role}>
+              <Account summary={summary} role={role}>
                 <AppsProvider>
                   <NavigationContainer>
                     <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
@@ -73,7 +108,7 @@ export function renderInApp(
                     </Stack.Navigator>
                   </NavigationContainer>
                 </AppsProvider>
-              </AccountProvider>
+              </Account>
             </DataProvider>
           </AuthProvider>
         </ToastProvider>

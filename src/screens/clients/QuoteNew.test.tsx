@@ -8,19 +8,14 @@ import { toasted } from "./testing";
 
 const mockGo = jest.fn();
 jest.mock("../../app/useGo", () => ({ useGo: () => mockGo }));
-let mockSample = true;
-jest.mock("../../app/AccountProvider", () => {
-  const actual = jest.requireActual("../../app/AccountProvider");
-  return { ...actual, useAccount: () => ({ ...actual.useAccount(), isSample: mockSample }) };
-});
 afterEach(() => {
   mockGo.mockReset();
-  mockSample = true;
 });
 
-async function show(prefill?: unknown) {
+// `live`: a signed-in business of its own rather than the sample one.
+async function show(prefill?: unknown, { live = false } = {}) {
   const route = prefill === undefined ? undefined : { params: { prefill: prefill as QuotePrefill } };
-  renderInApp(() => <QuoteNew route={route} />);
+  renderInApp(() => <QuoteNew route={route} />, live ? { summary: null } : {});
   await act(async () => {});
 }
 
@@ -94,8 +89,7 @@ test("Add a service toasts and Book now opens the schedule", async () => {
 });
 
 test("outside the sample business: no services, no hero, no footer; the CRM is named", async () => {
-  mockSample = false;
-  await show();
+  await show(undefined, { live: true });
   expect(screen.getByText("Choose a client in the CRM.")).toBeTruthy();
   expect(screen.getByText("Open the CRM on the web to add services and save or send this quote.")).toBeTruthy();
   expect(screen.queryByRole("heading", { name: "Services" })).toBeNull();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import type { AccountState } from "../../app/AccountProvider";
-import { renderInApp } from "../../app/frame/renderInApp";
+import { type InApp, renderInApp } from "../../app/frame/renderInApp";
 import { SENDING_OFF } from "../../feed/alertKinds";
 import * as desk from "../../feed/desk";
 import { sampleSummary } from "../../feed/sampleSummary";
@@ -12,19 +11,12 @@ import { BOOKING_KEPT, NembaBooking } from "./NembaBooking";
 import { MORE_LATER, NembaCall, PLAYBACK_LATER } from "./NembaCall";
 import { NEMBA_WILL_ANSWER, NembaChat } from "./NembaChat";
 
-let mockOver: Partial<AccountState> | null = null;
-jest.mock("../../app/AccountProvider", () => {
-  const actual = jest.requireActual("../../app/AccountProvider");
-  return { ...actual, useAccount: () => ({ ...actual.useAccount(), ...mockOver }) };
-});
-
 afterEach(() => {
-  mockOver = null;
   jest.restoreAllMocks();
 });
 
-async function show(Screen: ComponentType<any>, params?: object) {
-  renderInApp(Screen, { params });
+async function show(Screen: ComponentType<any>, params?: object, account: Pick<InApp, "summary"> = {}) {
+  renderInApp(Screen, { params, ...account });
   await act(async () => {});
 }
 
@@ -103,8 +95,7 @@ describe("dialer", () => {
   });
 
   test("without a front desk line or calls: the plain sub and no recent calls", async () => {
-    mockOver = { summary: { ...sampleSummary(), nemba: null } };
-    await show(Dialer);
+    await show(Dialer, undefined, { summary: { ...sampleSummary(), nemba: null } });
     expect(screen.getByText("From your front desk line")).toBeTruthy();
     expect(screen.getByText("No recent calls.")).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { showInApp } from "../../app/frame/renderInApp";
-import type { AccountSummary } from "../../feed/summary";
 import { Fardo } from "./Fardo";
 import { FardoApprove } from "./FardoApprove";
 import { FardoDraft } from "./FardoDraft";
@@ -10,23 +9,10 @@ import { FardoSettings } from "./FardoSettings";
 import { CALLS_OFF } from "./outreachRules";
 import { realSummary } from "./realSummary";
 
-let mockReal: AccountSummary | null = null;
-jest.mock("../../app/AccountProvider", () => {
-  const actual = jest.requireActual("../../app/AccountProvider");
-  return {
-    ...actual,
-    useAccount: () => {
-      const account = actual.useAccount();
-      return mockReal ? { ...account, summary: mockReal, isSample: false } : account;
-    },
-  };
-});
-
 // Fake timers keep the toast's fade from running after a test has looked.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  mockReal = null;
 });
 
 const SENDING_OFF = "Sample build: nothing is sent, called or charged.";
@@ -73,7 +59,7 @@ describe("Fardo overview, sample business", () => {
 
 describe("Fardo overview, real account", () => {
   test("a report that is not ready: no tiles, drafts unknown, replies from the queue", async () => {
-    mockReal = realSummary({
+    const summary = realSummary({
       fardo: { ready: false },
       fardoQueue: {
         replies: [
@@ -84,7 +70,7 @@ describe("Fardo overview, real account", () => {
         draftsAvailable: false,
       },
     });
-    await showInApp(Fardo);
+    await showInApp(Fardo, { summary });
     expect(screen.getByText("Sending activity unavailable")).toBeTruthy();
     expect(screen.getByText("Activity will appear after the first Fardo report.")).toBeTruthy();
     expect(screen.queryByText("bounced")).toBeNull();
@@ -98,11 +84,11 @@ describe("Fardo overview, real account", () => {
   });
 
   test("a ready report: sent over the limit fills the bar, bounces to one decimal, no drafts, mailboxes to look at", async () => {
-    mockReal = realSummary({
+    const summary = realSummary({
       fardo: { ready: true, sentToday: 400, limitToday: 350, sent: 2140, bounces: 12, replies: 37, interested: 6, mailboxes: 3, mailboxesOk: 2 },
       fardoQueue: { replies: [], drafts: [], draftsAvailable: true },
     });
-    await showInApp(Fardo);
+    await showInApp(Fardo, { summary });
     expect(screen.getByText("Sent today")).toBeTruthy();
     expect(screen.getByText("400 sent of 350")).toBeTruthy();
     expect(screen.getByRole("progressbar")).toHaveProp("aria-valuenow", 100);
@@ -116,11 +102,11 @@ describe("Fardo overview, real account", () => {
   });
 
   test("waiting drafts point to the web; no mailboxes, no chip", async () => {
-    mockReal = realSummary({
+    const summary = realSummary({
       fardo: { ready: true, sent: 0, sentToday: 5 },
       fardoQueue: { replies: [], drafts: [{ id: "a" }, { id: "b" }], draftsAvailable: true },
     });
-    await showInApp(Fardo);
+    await showInApp(Fardo, { summary });
     expect(screen.getByText("5 sent")).toBeTruthy();
     expect(screen.getByText("0%")).toBeTruthy();
     expect(screen.getByText("2")).toBeTruthy();
@@ -129,8 +115,8 @@ describe("Fardo overview, real account", () => {
   });
 
   test("a summary without the outreach blocks still draws", async () => {
-    mockReal = realSummary();
-    await showInApp(Fardo);
+    const summary = realSummary();
+    await showInApp(Fardo, { summary });
     expect(screen.getByText("Sending activity unavailable")).toBeTruthy();
     expect(screen.getByText("No mailbox activity available")).toBeTruthy();
     expect(screen.queryByText("Good")).toBeNull();
@@ -179,10 +165,10 @@ describe("Draft approval", () => {
     [true, ["Karen at North Co", "Hello there"]],
     [false, []],
   ])("real: with drafts available %s the list shows %j", async (available, texts) => {
-    mockReal = realSummary({
+    const summary = realSummary({
       fardoQueue: { replies: [], drafts: [{ id: "a", to: "Karen at North Co", subject: "Hello there", preview: "We clean gutters." }], draftsAvailable: available },
     });
-    await showInApp(FardoApprove);
+    await showInApp(FardoApprove, { summary });
     expect(screen.getByRole("heading", { name: "Drafts to approve" })).toBeTruthy();
     for (const t of ["Karen at North Co", "Hello there"]) {
       expect(screen.queryByText(t) !== null).toBe(texts.includes(t));
@@ -225,8 +211,8 @@ describe("Draft editor", () => {
   });
 
   test("real: the draft is edited on the web", async () => {
-    mockReal = realSummary();
-    await showInApp(FardoDraft, { params: { id: "d1" } });
+    const summary = realSummary();
+    await showInApp(FardoDraft, { params: { id: "d1" }, summary });
     expect(screen.getByRole("heading", { name: "Edit draft" })).toBeTruthy();
     expect(screen.getByText("Open Fardo on the web to edit this draft.")).toBeTruthy();
     expect(screen.queryByLabelText("Subject")).toBeNull();
@@ -244,8 +230,8 @@ describe("Reply", () => {
   };
 
   test("real: the reply, its time, and Make a quote with the business and the preview", async () => {
-    mockReal = realSummary({ fardoQueue: queue });
-    await showInApp(FardoReply, { params: { id: "r1" } });
+    const summary = realSummary({ fardoQueue: queue });
+    await showInApp(FardoReply, { params: { id: "r1" }, summary });
     expect(screen.getByRole("heading", { name: "Northgate Co" })).toBeTruthy();
     expect(screen.getByText("Interested reply · 9:30 AM")).toBeTruthy();
     expect(screen.getByText("Northgate Co · 9:30 AM")).toBeTruthy();
@@ -257,15 +243,15 @@ describe("Reply", () => {
   });
 
   test("real: an unreadable time and no preview", async () => {
-    mockReal = realSummary({ fardoQueue: queue });
-    await showInApp(FardoReply, { params: { id: "r2" } });
+    const summary = realSummary({ fardoQueue: queue });
+    await showInApp(FardoReply, { params: { id: "r2" }, summary });
     expect(screen.getByText("Interested reply")).toBeTruthy();
     expect(screen.getByText("No preview.")).toBeTruthy();
   });
 
   test.each([[{ id: "gone" }], [undefined]])("real: %j is no longer in the list", async (params) => {
-    mockReal = realSummary({ fardoQueue: queue });
-    await showInApp(FardoReply, { params });
+    const summary = realSummary({ fardoQueue: queue });
+    await showInApp(FardoReply, { params, summary });
     expect(screen.getByRole("heading", { name: "Reply" })).toBeTruthy();
     expect(screen.getByText("This reply is no longer in the list.")).toBeTruthy();
   });
@@ -301,8 +287,8 @@ describe("Outreach settings", () => {
   });
 
   test("real: no switches, the web does it", async () => {
-    mockReal = realSummary();
-    await showInApp(FardoSettings);
+    const summary = realSummary();
+    await showInApp(FardoSettings, { summary });
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByText("Pause sending or change draft approval in Fardo on the web.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Draft reminder, Every weekday at 8 AM" })).toBeTruthy();

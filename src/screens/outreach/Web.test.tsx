@@ -2,23 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { showInApp } from "../../app/frame/renderInApp";
-import type { AccountSummary } from "../../feed/summary";
 import { CALLS_OFF, OPEN_SITE_FAILED } from "./outreachRules";
 import { realSummary } from "./realSummary";
 import { Web } from "./Web";
 import { WebLead } from "./WebLead";
-
-let mockReal: AccountSummary | null = null;
-jest.mock("../../app/AccountProvider", () => {
-  const actual = jest.requireActual("../../app/AccountProvider");
-  return {
-    ...actual,
-    useAccount: () => {
-      const account = actual.useAccount();
-      return mockReal ? { ...account, summary: mockReal, isSample: false } : account;
-    },
-  };
-});
 
 const openURL = jest.spyOn(Linking, "openURL");
 
@@ -26,7 +13,6 @@ const openURL = jest.spyOn(Linking, "openURL");
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  mockReal = null;
   openURL.mockReset();
 });
 
@@ -57,8 +43,8 @@ describe("Website overview", () => {
   });
 
   test("real: fresh and earlier rows, newest first, with their chips and times", async () => {
-    mockReal = realSummary({ sites: { host: "Shop.Example.com" }, websiteLeads: LEADS });
-    await showInApp(Web);
+    const summary = realSummary({ sites: { host: "Shop.Example.com" }, websiteLeads: LEADS });
+    await showInApp(Web, { summary });
     const rows = screen.getAllByRole("button", { name: /^(Omar|Website visitor|Lena|Dora), / }).map((b) => b.props.accessibilityLabel);
     expect(rows).toEqual([
       "Omar, 11:20 AM · Booked a visit: Thu 9 AM · 8 Spruce St, Booking",
@@ -80,8 +66,8 @@ describe("Website overview", () => {
 
   test("real: Open site opens the https link of the host", async () => {
     openURL.mockResolvedValue(true);
-    mockReal = realSummary({ sites: { host: " Shop.Example.com " }, websiteLeads: LEADS });
-    await showInApp(Web);
+    const summary = realSummary({ sites: { host: " Shop.Example.com " }, websiteLeads: LEADS });
+    await showInApp(Web, { summary });
     await act(async () => press("Open site"));
     expect(openURL).toHaveBeenCalledWith("https://shop.example.com");
     expect(screen.queryByText(OPEN_SITE_FAILED)).toBeNull();
@@ -89,23 +75,23 @@ describe("Website overview", () => {
 
   test("real: a refused link says so", async () => {
     openURL.mockRejectedValue(new Error("no browser"));
-    mockReal = realSummary({ business: { name: "Real Co", host: "real.example.com" }, websiteLeads: LEADS });
-    await showInApp(Web);
+    const summary = realSummary({ business: { name: "Real Co", host: "real.example.com" }, websiteLeads: LEADS });
+    await showInApp(Web, { summary });
     await act(async () => press("Open site"));
     expect(openURL).toHaveBeenCalledWith("https://real.example.com");
     expect(screen.getByText(OPEN_SITE_FAILED)).toBeTruthy();
   });
 
   test.each([["shop.example.com/quotes"], ["https://shop.example.com"]])("real: the host %j gives no Open site, but shows as the sub", async (host) => {
-    mockReal = realSummary({ sites: { host }, websiteLeads: LEADS });
-    await showInApp(Web);
+    const summary = realSummary({ sites: { host }, websiteLeads: LEADS });
+    await showInApp(Web, { summary });
     expect(screen.getByText(host)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Open site" })).toBeNull();
   });
 
   test("real: without the leads block the requests are unavailable", async () => {
-    mockReal = realSummary();
-    await showInApp(Web);
+    const summary = realSummary();
+    await showInApp(Web, { summary });
     expect(screen.getByText("Quote requests and visits")).toBeTruthy();
     expect(screen.getByText("Website requests are unavailable.")).toBeTruthy();
     expect(screen.queryByText("New requests")).toBeNull();
@@ -113,8 +99,8 @@ describe("Website overview", () => {
   });
 
   test("real: with no new leads, the waiting line and no Earlier section", async () => {
-    mockReal = realSummary({ websiteLeads: { items: [] } });
-    await showInApp(Web);
+    const summary = realSummary({ websiteLeads: { items: [] } });
+    await showInApp(Web, { summary });
     expect(screen.getByText("No new requests. New quote requests and bookings from your website show here.")).toBeTruthy();
     expect(screen.queryByText("Earlier")).toBeNull();
   });
@@ -122,8 +108,8 @@ describe("Website overview", () => {
 
 describe("Website lead", () => {
   test("real: a new booking shows New on its page, its contact lines and a prefilled quote", async () => {
-    mockReal = realSummary({ websiteLeads: LEADS });
-    await showInApp(WebLead, { params: { id: "bk" } });
+    const summary = realSummary({ websiteLeads: LEADS });
+    await showInApp(WebLead, { params: { id: "bk" }, summary });
     expect(screen.getByRole("heading", { name: "Omar" })).toBeTruthy();
     expect(screen.getByText("Booking · website · 11:20 AM")).toBeTruthy();
     expect(screen.getByText("New")).toBeTruthy();
@@ -143,8 +129,8 @@ describe("Website lead", () => {
   });
 
   test("real: a lead without contact details says so, and its quote has only name and request", async () => {
-    mockReal = realSummary({ websiteLeads: LEADS });
-    await showInApp(WebLead, { params: { id: "fm" } });
+    const summary = realSummary({ websiteLeads: LEADS });
+    await showInApp(WebLead, { params: { id: "fm" }, summary });
     expect(screen.getByRole("heading", { name: "Website visitor" })).toBeTruthy();
     expect(screen.getByText("No contact details on this request.")).toBeTruthy();
     press("Make a quote");
@@ -152,8 +138,8 @@ describe("Website lead", () => {
   });
 
   test.each([[{ id: "gone" }], [undefined], [{ id: 7 }]])("real: %j is no longer in the list", async (params) => {
-    mockReal = realSummary({ websiteLeads: LEADS });
-    await showInApp(WebLead, { params });
+    const summary = realSummary({ websiteLeads: LEADS });
+    await showInApp(WebLead, { params, summary });
     expect(screen.getByRole("heading", { name: "Website request" })).toBeTruthy();
     expect(screen.getByText("This request is no longer in the list.")).toBeTruthy();
   });
