@@ -5,6 +5,7 @@ export { chipColors, type ColorToken, type Colors, COLORS, colorsFor, FONTS, typ
 export { type Theme, ThemeProvider, useTheme } from "./ThemeProvider";
 export {
   BANNER_TONES,
+  barColor,
   type ChipPair,
   FIGURE_TONES,
   INVOICE_CHIP,

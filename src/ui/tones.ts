@@ -44,6 +44,11 @@ export const STRIP_TONES: Record<Tone | "none", ColorToken | null> = {
   grey: "rule",
   none: null,
 };
+/** The bar beside a visit row, coloured by its chip's tone; no tone or an unknown word is grey's. */
+export function barColor(tone: string | null | undefined): ColorToken {
+  return STRIP_TONES[toneKey(tone)] ?? "rule";
+}
+
 export const BANNER_TONES: Record<Tone | "none", Pair> = {
   green: ["goodSoft", "good"],
   blue: ["blueSoft", "blue"],

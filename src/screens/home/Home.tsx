@@ -16,7 +16,6 @@ import {
   Chip,
   clock,
   Failed,
-  hoursMinutes,
   IconTile,
   Label,
   List,
@@ -25,15 +24,13 @@ import {
   Row,
   Row2,
   T,
-  type Tone,
   useTheme,
   useToast,
-  visitChip,
 } from "../../ui";
 import { Heading } from "../../ui/Heading";
 import { LazyPage } from "../../ui/LazyPage";
 import { PressCard } from "../../ui/PressCard";
-import { PressRow } from "../../ui/Row";
+import { VisitLine } from "../shared/VisitLine";
 import {
   type FlowCard as FlowCardData,
   flowCards,
@@ -41,7 +38,6 @@ import {
   greeting,
   nextUp,
   SAMPLE_WEEK,
-  visitMinutes,
   visitsLine,
   WEEK_UNAVAILABLE,
   weekBars,
@@ -106,43 +102,8 @@ function NextUp({ visit, onOpen }: { visit: VisitView; onOpen: () => void }) {
   );
 }
 
-const BAR_TOKENS: Record<Tone, "goodSolid" | "blue" | "red" | "rule" | "hi"> = {
-  green: "goodSolid",
-  blue: "blue",
-  red: "red",
-  grey: "rule",
-  yellow: "hi",
-};
-
 function TodayRow({ visit, onPress }: { visit: VisitView; onPress: () => void }) {
-  const { c } = useTheme();
-  const chip = visitChip(visit.status);
-  const tone = (chip.tone ?? "grey") as Tone;
-  const minutes = visitMinutes(visit);
-  const time = clock(visit.startAt);
-  const service = visit.service ?? "";
-  const length = minutes !== null ? hoursMinutes(minutes) : "";
-  // In the order drawn: the length stands under the time.
-  const label = [time, length, visit.clientName, service, chip.text].filter(Boolean).join(", ");
-  return (
-    <PressRow label={label} onPress={onPress}>
-      <View style={{ width: 64 }}>
-        <T kind="b">{time}</T>
-        {length ? <T kind="small">{length}</T> : null}
-      </View>
-      <View style={{ width: 4, alignSelf: "stretch", borderRadius: 2, backgroundColor: c[BAR_TOKENS[tone] ?? "rule"] }} />
-      <View style={{ flex: 1, gap: 2 }}>
-        <T kind="b" numberOfLines={1}>
-          {visit.clientName}
-        </T>
-        {/* Always two lines, so a row whose job comes later does not grow. */}
-        <T kind="mut" numberOfLines={1}>
-          {service || " "}
-        </T>
-      </View>
-      <Chip text={chip.text} tone={chip.tone} />
-    </PressRow>
-  );
+  return <VisitLine visit={visit} sub={visit.service ?? ""} onPress={onPress} />;
 }
 
 function WeekChart({ week }: { week: readonly DayAmount[] }) {

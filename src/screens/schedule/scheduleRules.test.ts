@@ -1,11 +1,10 @@
 import { VISITS } from "../../data/sample";
 import type { VisitView } from "../../data/types";
-import { visitChip } from "../../ui/tones";
+import { barColor, visitChip } from "../../ui/tones";
 import {
   assignChip,
   assignHeroSub,
   assignSub,
-  barColor,
   clockAndClient,
   CREW_CHOICES,
   crewFilters,

@@ -3,8 +3,9 @@
 import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
 import type { Crew, VisitView } from "../../data/types";
 import { clock, shortDay, timeRange, toDate } from "../../ui/format";
-import type { ColorToken, Tone } from "../../ui/theme";
+import type { Tone } from "../../ui/theme";
 import type { ChipPair } from "../../ui/tones";
+import { visitLineLabel } from "../shared/visitLabel";
 
 // Every call control says the same thing; the text lives with the call pages.
 export { CALLS_OFF } from "../frontdesk/deskRules";
@@ -128,20 +129,7 @@ export function visitRowLabel(
   crews: readonly Pick<Crew, "id" | "name">[] = CREWS,
 ): string {
   // In the order the row draws them, so the name holds every word it shows.
-  return [clock(visit.startAt), length, visit.clientName, serviceAndCrew(visit, crews), chip.text].filter(Boolean).join(", ");
-}
-
-/** The bar beside a row, coloured by its chip's tone. */
-export const BAR_COLORS: Record<Tone, ColorToken> = {
-  green: "goodSolid",
-  blue: "blue",
-  red: "red",
-  grey: "rule",
-  yellow: "hi",
-};
-
-export function barColor(tone: string | undefined): ColorToken {
-  return tone && Object.hasOwn(BAR_COLORS, tone) ? BAR_COLORS[tone as Tone] : BAR_COLORS.grey;
+  return visitLineLabel(visit, chip, length, serviceAndCrew(visit, crews));
 }
 
 export type Tile = { big: string; label: string; tone?: Tone };
