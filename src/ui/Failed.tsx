@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { Btn } from "./Buttons";
 import { Icon } from "./Icon";
 import { T } from "./Text";
-import { RADIUS } from "./theme";
+import { sheetBox } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 export const TRY_AGAIN = "Try again";
@@ -17,7 +17,7 @@ export function Failed({ text, onRetry }: { text: string; onRetry: () => void })
   return (
     <View
       role="alert"
-      style={{ gap: 10, padding: 14, borderRadius: RADIUS.card, borderWidth: 1, borderColor: c.rule, backgroundColor: c.sheet }}
+      style={{ ...sheetBox(c), gap: 10, padding: 14 }}
     >
       <View style={{ flexDirection: "row", gap: 10, alignItems: "flex-start" }}>
         <Icon name="warn" size={18} color={c.red} />

@@ -7,7 +7,7 @@ import { useInsets } from "./insets";
 import { realChildren } from "./kids";
 import { BigIcon } from "./Marks";
 import { T } from "./Text";
-import { RADIUS, SPACE } from "./theme";
+import { RADIUS, sheetBox, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 export type PageProps = {
@@ -48,15 +48,7 @@ export function Page({ children, header, scroll = true, flush = false, footer, f
 export function List({ children }: { children?: ReactNode }) {
   const { c } = useTheme();
   return (
-    <View
-      style={{
-        backgroundColor: c.sheet,
-        borderWidth: 1,
-        borderColor: c.rule,
-        borderRadius: RADIUS.card,
-        overflow: "hidden",
-      }}
-    >
+    <View style={{ ...sheetBox(c), overflow: "hidden" }}>
       <Divided divider={<View testID="list-divider" style={{ height: 1, marginLeft: 14, backgroundColor: c.rule2 }} />}>
         {children}
       </Divided>

@@ -8,7 +8,7 @@ import { Text } from "./KitText";
 import { Divided, useFooterBox } from "./Layout";
 import { chip } from "./Marks";
 import { TextLink } from "./Text";
-import { RADIUS } from "./theme";
+import { sheetBox } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
 
@@ -24,7 +24,7 @@ export type SectionProps = {
 export function Section({ title, chip: pair, link, onLink, flushRows = false, children }: SectionProps) {
   const { c } = useTheme();
   return (
-    <View style={{ backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: RADIUS.card, padding: 14, gap: 10 }}>
+    <View style={{ ...sheetBox(c), padding: 14, gap: 10 }}>
       {title ? (
         <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
           {/* Titles can come from a server: cut to two lines on screen, whole for a screen reader. */}

@@ -5,7 +5,7 @@ import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { Text } from "./KitText";
 import { chip } from "./Marks";
-import { RADIUS } from "./theme";
+import { RADIUS, sheetBox } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import { BANNER_TONES, type ChipPair, STRIP_TONES, toneKey } from "./tones";
 
@@ -76,14 +76,7 @@ export function StatusBanner({ icon, title, sub, tone = "blue", right, emphasis 
   const [fill, ink] = BANNER_TONES[toneKey(tone)];
   return (
     <View
-      style={{
-        borderRadius: RADIUS.card,
-        borderWidth: 1,
-        borderColor: c.rule,
-        backgroundColor: emphasis ? c.ink : c.sheet,
-        padding: 14,
-        gap: 10,
-      }}
+      style={{ ...sheetBox(c), backgroundColor: emphasis ? c.ink : c.sheet, padding: 14, gap: 10 }}
     >
       <View style={{ flexDirection: "row", alignItems: "center", gap: 12 }}>
         <View

@@ -6,7 +6,7 @@ import type { IconName } from "./icons";
 import { Text } from "./KitText";
 import { chip } from "./Marks";
 import { selectedState } from "./selected";
-import { RADIUS } from "./theme";
+import { sheetBox } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import { type ChipPair, FIGURE_TONES, TILE_TONES, toneKey } from "./tones";
 
@@ -68,7 +68,7 @@ export type Figure = readonly [value: string, label: string, tone?: string];
 export function Figures({ items }: { items: readonly Figure[] }) {
   const { c } = useTheme();
   return (
-    <View style={{ flexDirection: "row", backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: RADIUS.card }}>
+    <View style={{ ...sheetBox(c), flexDirection: "row" }}>
       {items.map(([value, label, tone], i) => (
         <Fragment key={`${i}:${label}`}>
           {i > 0 ? <View style={{ width: 1, backgroundColor: c.rule2 }} /> : null}

@@ -73,6 +73,11 @@ export const COLORS: Readonly<Record<Mode, Colors>> = Object.freeze({
 
 export const RADIUS = { card: 16, button: 12, small: 10, chip: 999, tag: 999 } as const;
 export const SPACE = { page: 16, gap: 12 } as const;
+
+/** The box of every card-like surface: the sheet, a hairline rule, the card's corners. */
+export function sheetBox(c: Colors) {
+  return { backgroundColor: c.sheet, borderWidth: 1, borderColor: c.rule, borderRadius: RADIUS.card } as const;
+}
 export const TAP = { min: 48, small: 38, crew: 56 } as const;
 // Both unset: every text uses the platform's default typeface.
 export const FONTS: { sans: string | undefined; serif: string | undefined } = {
