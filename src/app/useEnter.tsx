@@ -7,10 +7,10 @@ import { createContext, useCallback, useContext } from "react";
 import { useToast } from "../ui/Toast";
 import { takeHeldPath } from "./linkHold";
 import { homeState, type LinkState, NOT_IN_APP, stateForPath } from "./linking";
-import type { StackName } from "./routes";
+import type { RouteParams, StackName } from "./routes";
 import { useGo } from "./useGo";
 
-export type Enter = (open?: StackName, params?: object) => void;
+export type Enter = <R extends StackName>(open?: R, params?: RouteParams<R>) => void;
 
 /** Given by the root: turns the address bar on once the user is in. */
 export const EnteredContext = createContext<{ names: readonly string[]; onEntered: () => void } | null>(null);
@@ -36,7 +36,7 @@ export function useEnter(): Enter {
   return useCallback<Enter>(
     (open, params) => {
       // Outside the app's root (a screen on its own) coming in is a plain move.
-      if (!entered) return open ? go(open, params as never) : go("Home");
+      if (!entered) return open ? go(open, params) : go("Home");
       // A screen chosen on the way in wins over a waiting link, which is then dropped.
       const held = takeHeldPath();
       const { state, unknown } = entryState(open, held, entered.names, params);

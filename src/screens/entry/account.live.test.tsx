@@ -1,9 +1,14 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { renderInApp } from "../../app/frame/renderInApp";
+import { sampleSource } from "../../data/sampleSource";
 import type { Crew } from "../../data/types";
+import { sampleSummary } from "../../feed/sampleSummary";
+import { SetAccount } from "../settings/SetAccount";
+import { PickBiz } from "./PickBiz";
 
 // A build with both servers, a stored session of Ana at a business of her own, and
-// the portal answering her site's summary.
+// the portal answering her site's summary (Jest lifts these mocks above the imports).
 jest.mock("../../app/config", () => {
   const { isLive } = jest.requireActual("../../auth/session");
   const AUTH = { app: "owner", crmUrl: "https://crm.example.com", portalUrl: "https://portal.example.com/owner/s/site-1" };
@@ -21,14 +26,6 @@ jest.mock("../../auth/deviceStore", () => ({
     clear: async () => {},
   }),
 }));
-
-/* eslint-disable import/first */
-import { renderInApp } from "../../app/frame/renderInApp";
-import { sampleSource } from "../../data/sampleSource";
-import { sampleSummary } from "../../feed/sampleSummary";
-import { SetAccount } from "../settings/SetAccount";
-import { PickBiz } from "./PickBiz";
-/* eslint-enable import/first */
 
 beforeEach(() => {
   const summary = { ...sampleSummary("helper"), business: { name: "Bright Build Co", host: "brightbuild.example" } };
