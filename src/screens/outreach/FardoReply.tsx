@@ -21,7 +21,7 @@ import {
   useToast,
   WebOnly,
 } from "../../ui";
-import { CALLS_OFF, idParam, sampleReplyChip } from "./outreachRules";
+import { CALLS_OFF, idParam, sampleReplyChip, sampleRowOf } from "./outreachRules";
 
 export type ReplyProps = ScreenProps<"FardoReply">;
 
@@ -134,7 +134,6 @@ export function FardoReply({ route }: ReplyProps) {
   const { isSample } = useAccount();
   const id = idParam(route?.params);
   if (!isSample) return <RealReply id={id} />;
-  // The first reply is the one with the full sample page; the others show their own row.
-  const row = FARDO.replyList.find((r) => r.id === id);
-  return row && row !== FARDO.replyList[0] ? <SampleReplyRow row={row} /> : <SampleReply />;
+  const row = sampleRowOf(FARDO.replyList, id);
+  return row ? <SampleReplyRow row={row} /> : <SampleReply />;
 }

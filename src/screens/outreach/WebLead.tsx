@@ -23,7 +23,7 @@ import {
   useToast,
   WebOnly,
 } from "../../ui";
-import { CALLS_OFF, idParam, leadHeaderSub, leadStatusChip } from "./outreachRules";
+import { CALLS_OFF, idParam, leadHeaderSub, leadStatusChip, sampleRowOf } from "./outreachRules";
 import { SAMPLE_EARLIER, SAMPLE_NEW_REQUESTS, type SampleLead as LeadRowData } from "./Web";
 
 export type LeadProps = ScreenProps<"WebLead">;
@@ -143,6 +143,6 @@ export function WebLead({ route }: LeadProps) {
   const { isSample } = useAccount();
   const id = idParam(route?.params);
   if (!isSample) return <RealLead id={id} />;
-  const row = [...SAMPLE_NEW_REQUESTS, ...SAMPLE_EARLIER].find((r) => r.id === id);
-  return row && row !== SAMPLE_NEW_REQUESTS[0] ? <SampleLeadRow row={row} /> : <SampleLead />;
+  const row = sampleRowOf([...SAMPLE_NEW_REQUESTS, ...SAMPLE_EARLIER], id);
+  return row ? <SampleLeadRow row={row} /> : <SampleLead />;
 }

@@ -13,6 +13,7 @@ import {
   mailboxLine,
   percent,
   sampleReplyChip,
+  sampleRowOf,
   sendingBanner,
   siteHost,
 } from "./outreachRules";
@@ -144,4 +145,16 @@ test.each([
   ["wl-ana", null],
 ])("id parameter of %j", (params, id) => {
   expect(idParam(params)).toBe(id);
+});
+
+const SAMPLE_ROWS = [{ id: "a" }, { id: "b" }, { id: "c" }];
+test.each([
+  ["b", "b"],
+  ["c", "c"],
+  // The first row's page is the full sample page, as is an id the list lacks.
+  ["a", null],
+  ["zz", null],
+  [null, null],
+])("the sample row of %p is %p", (id, shown) => {
+  expect(sampleRowOf(SAMPLE_ROWS, id)?.id ?? null).toBe(shown);
 });

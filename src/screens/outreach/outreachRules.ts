@@ -113,6 +113,15 @@ export function siteHost(summary: AccountSummary | null | undefined): string {
   return typeof own === "string" ? own.trim() : "";
 }
 
+/**
+ * The sample row a page shows on its own: the row of `id`, unless it is the first, whose
+ * page is the full sample one (as is any id the list does not have).
+ */
+export function sampleRowOf<R extends { id: string }>(rows: readonly R[], id: string | null): R | null {
+  const row = rows.find((r) => r.id === id);
+  return row && row !== rows[0] ? row : null;
+}
+
 /** The route parameter `id` when it is a usable text. */
 export function idParam(params: unknown): string | null {
   if (typeof params !== "object" || params === null) return null;
