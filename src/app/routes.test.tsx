@@ -1,20 +1,12 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 
 import { ThemeProvider } from "../ui/ThemeProvider";
-import { useAccount, useOwns } from "./AccountProvider";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { showInApp } from "./frame/renderInApp";
 import { navigateTo } from "./routes";
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from "./screens";
-
-jest.mock("./AccountProvider", () => ({
-  ...jest.requireActual("./AccountProvider"),
-  useAccount: jest.fn(),
-  useOwns: jest.fn(),
-}));
 
 const N = "gated nemba";
 const F = "gated fardo";
@@ -32,18 +24,8 @@ const TABLE: [string, string][] = [
 ];
 const TITLE: Record<string, string> = { [N]: "Front desk", [F]: "Fardo", [W]: "Website", [O]: "Business settings" };
 
-const Stack = createNativeStackNavigator();
-function show(Screen: ComponentType<object>) {
-  render(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shown" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-}
+// A helper of a live business with no summary and no portal.
+const show = (Screen: ComponentType<object>) => showInApp(Screen, { summary: null });
 
 test("the signed-in set registers every route in order; signed out there is only SignIn", () => {
   expect(SIGNED_IN_ROUTES.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
@@ -51,17 +33,13 @@ test("the signed-in set registers every route in order; signed out there is only
 });
 
 // A helper with no summary and no portal: every wrapper shows its restricted page.
-test.each(TABLE.filter(([, wrapper]) => wrapper))("%s is %s", (name, wrapper) => {
-  (useAccount as jest.Mock).mockReturnValue({ summary: null, error: null, portalConnected: false, isSample: false });
-  (useOwns as jest.Mock).mockReturnValue({ owner: false });
-  show(SIGNED_IN_ROUTES.find((r) => r.name === name)!.component);
+test.each(TABLE.filter(([, wrapper]) => wrapper))("%s is %s", async (name, wrapper) => {
+  await show(SIGNED_IN_ROUTES.find((r) => r.name === name)!.component);
   expect(screen.getByRole("heading", { name: TITLE[wrapper] })).toBeTruthy();
 });
 
-test.each(["Alerts", "Visit", "Money", "Clients", "WorkItem"])("%s has no wrapper: a helper without a summary sees it", (name) => {
-  (useAccount as jest.Mock).mockReturnValue({ summary: null, error: null, portalConnected: false, isSample: false });
-  (useOwns as jest.Mock).mockReturnValue({ owner: false });
-  show(SIGNED_IN_ROUTES.find((r) => r.name === name)!.component);
+test.each(["Alerts", "Visit", "Money", "Clients", "WorkItem"])("%s has no wrapper: a helper without a summary sees it", async (name) => {
+  await show(SIGNED_IN_ROUTES.find((r) => r.name === name)!.component);
   // Whatever the screen draws, it is not one of the restricted pages.
   expect(screen.queryByText("Only the business owner can open this page.")).toBeNull();
   expect(screen.queryByText("Connect your ZUNARI website account to open this product.")).toBeNull();
