@@ -106,16 +106,10 @@ export const ROUTE_PATHS = {
   Gallery: "gallery",
 } as const satisfies Record<StackName, Leaf>;
 
-const screens = Object.fromEntries(
-  Object.entries(ROUTE_PATHS).map(([name, leaf]) => [
-    name,
-    name === "Tabs" ? { path: "", screens: TAB_PATHS } : leaf,
-  ]),
-);
-
-export const LINKING_CONFIG = { initialRouteName: undefined, screens } as NonNullable<
-  LinkingOptions<RootParamList>["config"]
->;
+export const LINKING_CONFIG: NonNullable<LinkingOptions<RootParamList>["config"]> = {
+  initialRouteName: undefined,
+  screens: { ...ROUTE_PATHS, Tabs: { path: "", screens: TAB_PATHS } },
+};
 
 /** The routes reached only on the way in; an address naming one of them opens Home. */
 const ENTRY: readonly string[] = ["SignIn", "PickBizFirst", "NotifAsk", "LockScreen", "Gallery"];
