@@ -9,6 +9,7 @@ import { useGo } from "../../app/useGo";
 import { useData } from "../../data/DataProvider";
 import type { InvoiceView, VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dayKeyLine, weekTotal } from "../../data/week";
+import type { AttentionRow } from "../../feed/attention";
 import { attentionRows, flowCounts } from "../../feed/feed";
 import {
   Btn,
@@ -19,7 +20,6 @@ import {
   hoursMinutes,
   IconTile,
   Label,
-  List,
   money,
   RADIUS,
   Row,
@@ -159,6 +159,8 @@ function WeekChart({ week }: { week: readonly DayAmount[] }) {
   );
 }
 
+const isVisit = (r: VisitView | AttentionRow): r is VisitView => "startAt" in r;
+
 type Week = { week: readonly DayAmount[]; unavailable: boolean };
 
 /** The week figures: the sample week, or this week's CRM payments from the invoices the feed already read. */
@@ -188,7 +190,7 @@ export function Home() {
     <View style={{ flex: 1 }}>
       <TopBar />
       {/* A large business has hundreds of visits a day: only the rows near the screen are drawn. */}
-      <LazyPage
+      <LazyPage<VisitView | AttentionRow>
         top={
           <>
             <View style={{ gap: 4 }}>
@@ -215,29 +217,26 @@ export function Home() {
             <Label text="Today" link="Open schedule" onLink={() => go("Schedule")} />
           </>
         }
-        sections={[{ key: "today", rows: visits }]}
-        rowKey={(v) => v.id}
-        renderRow={(v) => <TodayRow visit={v} onPress={() => go("Visit", { id: v.id })} />}
+        // A busy front desk needs the owner hundreds of times: its rows are drawn lazily too.
+        sections={[
+          { key: "today", rows: visits },
+          { key: "attention", label: <Label text="Needs attention" />, rows },
+        ]}
+        rowKey={(r) => r.id}
+        renderRow={(r) =>
+          isVisit(r) ? (
+            <TodayRow visit={r} onPress={() => go("Visit", { id: r.id })} />
+          ) : (
+            <Row icon={r.icon} tone={r.tone} unread={r.unread} title={r.title} sub={r.sub} meta={r.meta} onPress={() => go(r.open, r.params)} />
+          )
+        }
         bottom={
           <>
-            <Label text="Needs attention" />
-            {rows.length > 0 ? (
-              <List>
-                {rows.map((r) => (
-                  <Row
-                    key={r.id}
-                    icon={r.icon}
-                    tone={r.tone}
-                    unread={r.unread}
-                    title={r.title}
-                    sub={r.sub}
-                    meta={r.meta}
-                    onPress={() => go(r.open, r.params)}
-                  />
-                ))}
-              </List>
-            ) : (
-              <T kind="center">Nothing needs you right now.</T>
+            {rows.length > 0 ? null : (
+              <>
+                <Label text="Needs attention" />
+                <T kind="center">Nothing needs you right now.</T>
+              </>
             )}
 
             <Label text="Collected this week" link="Report" onLink={() => go("Money")} />

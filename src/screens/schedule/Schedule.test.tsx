@@ -237,3 +237,21 @@ test("a live source's schedule is the week of its today, with its own crews and 
   expect(asked).toContainEqual(["2027-03-03", "team-1"]);
   expect(screen.queryByText("Gutters · Marco R., Jess T.")).toBeNull();
 });
+
+test("a week of busy days draws only the lines near the screen, each day still titled and counted", async () => {
+  const base = sampleSource();
+  const [one] = VISITS;
+  const busy = (day: string): VisitView[] =>
+    Array.from({ length: 500 }, (_, i) => ({ ...one, id: `${day}-${i}`, clientName: `Busy Test ${i + 1}`, startAt: `${day}T14:00:00.000Z` }));
+  await show({ ...base, visits: async (day) => busy(day) });
+  press("Week");
+  await act(async () => {});
+  expect(screen.getByRole("heading", { name: "Mon 14" })).toBeTruthy();
+  expect(screen.getAllByText("500 visits").length).toBeGreaterThan(0);
+  const drawn = screen.getAllByRole("button", { name: /Busy Test / }).length;
+  expect(drawn).toBeGreaterThan(10);
+  expect(drawn).toBeLessThan(100);
+  expect(screen.queryByText(/Busy Test 500$/)).toBeNull();
+  fireEvent.press(screen.getAllByRole("button", { name: "Day" }).at(-1)!);
+  expect(screen.getByRole("button", { name: "Day" })).toBeSelected();
+});
