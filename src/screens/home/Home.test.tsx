@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
+import { cutAtBound } from "../../data/api";
 import { INVOICES, VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, InvoiceView, VisitView, WorkSource } from "../../data/types";
@@ -195,4 +196,10 @@ test("a long needs-you list is drawn only as it nears the screen, never all at o
   expect(screen.getAllByRole("button", { name: /, Late Test \d+, / }).length).toBeLessThan(100);
   expect(screen.queryAllByRole("button", { name: /^Running late · Late Test / }).length).toBeLessThan(100);
   expect(screen.queryByText("Nothing needs you right now.")).toBeNull();
+});
+
+test("a day cut at the read bound says its count is of the visits shown, in the line and the Jobs card", async () => {
+  await show(withVisits(cutAtBound(VISITS.slice(0, 3))));
+  expect(screen.getByText("3+ visits today · Tuesday, December 15")).toBeTruthy();
+  expect(screen.getByRole("button", { name: /^Jobs, 3\+ scheduled today/ })).toBeTruthy();
 });

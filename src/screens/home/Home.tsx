@@ -6,6 +6,7 @@ import { AccountFailed } from "../../app/frame/AccountFailed";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedLoad } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useData } from "../../data/DataProvider";
 import type { InvoiceView, VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dayKeyLine, weekTotal } from "../../data/week";
@@ -182,7 +183,9 @@ export function Home() {
   const today = useData().today();
 
   const { visits } = feed;
-  const cards = useMemo(() => flowCards(flowCounts(feed)), [feed]);
+  // A day cut at the read bound is counted as what is shown, never as the day's total.
+  const bounded = stoppedAtBound(visits);
+  const cards = useMemo(() => flowCards(flowCounts(feed), bounded), [feed, bounded]);
   const rows = useMemo(() => attentionRows(feed), [feed]);
   const next = nextUp(visits);
 
@@ -195,7 +198,7 @@ export function Home() {
           <>
             <View style={{ gap: 4 }}>
               <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
-              <T kind="mut">{failed ? dayKeyLine(today) : visitsLine(visits.length, dayKeyLine(today))}</T>
+              <T kind="mut">{failed ? dayKeyLine(today) : visitsLine(visits.length, dayKeyLine(today), bounded)}</T>
             </View>
 
             <AccountFailed />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderInApp } from "../../app/frame/renderInApp";
+import { cutAtBound } from "../../data/api";
 import { VISITS, WEEK } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView } from "../../data/types";
@@ -254,4 +255,12 @@ test("a week of busy days draws only the lines near the screen, each day still t
   expect(screen.queryByText(/Busy Test 500$/)).toBeNull();
   fireEvent.press(screen.getAllByRole("button", { name: "Day" }).at(-1)!);
   expect(screen.getByRole("button", { name: "Day" })).toBeSelected();
+});
+
+test("a day cut at the read bound counts what is shown, in its tiles and its week chip", async () => {
+  const base = sampleSource();
+  await show({ ...base, visits: async (day, crew) => (day === "2026-12-15" ? cutAtBound([...(await base.visits(day, crew))]) : base.visits(day, crew)) });
+  expect(tiles().map(([big, label]) => [big, label])).toEqual([["6+", "visits"], ["1+", "done"], ["1+", "late"]]);
+  press("Week");
+  expect(screen.getByText("6+ visits")).toBeTruthy();
 });

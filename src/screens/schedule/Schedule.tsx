@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useData, useLoad } from "../../data/DataProvider";
 import { visitsOfDays } from "../../data/load";
 import type { Crew, VisitView } from "../../data/types";
@@ -46,7 +47,7 @@ function weekSections(
     return {
       key: d.key,
       title: `${d.day} ${d.date}`,
-      chip: weekChip(visits.length),
+      chip: weekChip(visits.length, stoppedAtBound(visits)),
       ...(busy ? { link: "Day", onLink: () => onDay(i) } : {}),
       rows: busy ? visits : [FREE],
     };
@@ -118,7 +119,7 @@ export function Schedule() {
             <>
               {title}
               <DayStrip days={strip} value={day} onChange={setDay} />
-              {visits.length > 0 ? <Tiles items={dayTiles(visits)} /> : null}
+              {visits.length > 0 ? <Tiles items={dayTiles(visits, stoppedAtBound(visits))} /> : null}
             </>
           }
           sections={[{ key: dayKey ?? "day", rows: visits }]}
