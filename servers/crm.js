@@ -96,6 +96,14 @@ function createCrm({ seed, auth }) {
     invoices: { list: seed.invoices, ids: byId(seed.invoices), what: "invoice" },
   };
   const visitIds = byId(seed.visits);
+  // A real server finds a day's visits by an index; without one every list of a big seed
+  // would spend its time turning start times into New York days, one Intl call each.
+  const days = new Map();
+  const dayOf = (startAt) => {
+    let day = days.get(startAt);
+    if (day === undefined) days.set(startAt, (day = nyDay(Date.parse(startAt))));
+    return day;
+  };
   const kept = new Map(); // user id + idempotency key -> the first answer
 
   const signIn = signInRoutes({
@@ -227,7 +235,7 @@ function createCrm({ seed, auth }) {
         const range = dayRange(query);
         const assignee = query.get("assigneeId");
         const list = seed.visits.filter((v) => {
-          const day = nyDay(Date.parse(v.startAt));
+          const day = dayOf(v.startAt);
           return day >= range.from && day <= range.to && (!assignee || v.assigneeIds.includes(assignee)) && maySee(a, v);
         });
         return send(res, 200, page("visits", list, query, publicVisit));
