@@ -1,9 +1,9 @@
 // A large business against a small one, through the live build and the stand-in
 // servers (loopback, 40 ms added to every answer), the two sizes alternating in
-// one run. For Home, the schedule, clients, the job list, Money and the Inbox it
+// one run. For Home, the schedule and its week, clients, the job list, Money, search and the Inbox it
 // prints medians of: time to the first row, time until the screen is complete
-// (rows drawn and no stand-in request in flight), requests made, elements drawn
-// and heap after a collection.
+// (rows drawn and no stand-in request in flight), requests made, elements drawn,
+// heap after a collection and, for the week and search, the time to reach the foot.
 //
 //   npm run bench:large                     # builds dist-bench/ first
 //   BENCH_SKIP_BUILD=1 npm run bench:large  # reuses the last build
@@ -71,9 +71,30 @@ const ROW_PROBE = `(() => {
 const SCREENS = [
   { name: "Home", heading: /^Good (morning|afternoon|evening)/, open: null },
   { name: "Schedule", heading: "Schedule", open: async (page) => () => page.getByRole("tab", { name: "Schedule" }).click() },
+  // From the schedule's day, as the owner goes: the press on "Week", then a scroll to its foot.
+  {
+    name: "Week",
+    heading: "Schedule",
+    open: async (page) => () => page.getByRole("button", { name: "Week", exact: true }).click(),
+    scrollTo: "Drag-and-drop week and month calendars",
+  },
   { name: "Clients", heading: "Clients", open: (page) => fromMenu(page, "Clients") },
   { name: "Jobs", heading: "Jobs", open: (page) => fromMenu(page, "Jobs") },
   { name: "Money", heading: "Money", open: (page) => fromMenu(page, "Invoices") },
+  {
+    name: "Search",
+    heading: "Search",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Back", exact: true }).first().click();
+      await page.getByRole("tab", { name: "Home" }).click();
+      await page.getByRole("button", { name: "Search", exact: true }).first().click();
+      const box = page.getByPlaceholder("Client or company name");
+      await box.waitFor();
+      // Nearly every name holds an "a": thousands of hits in the large business.
+      return () => box.fill("a");
+    },
+    scrollTo: "Saved searches and search inside notes",
+  },
   {
     name: "Inbox",
     heading: "Inbox",
@@ -125,9 +146,54 @@ async function measure(page, cdp, traffic, screen, start) {
     await page.evaluate((lastAt) => lastAt - performance.timeOrigin - window.__benchStart, traffic.lastAt),
   );
   const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+  const foot = screen.scrollTo ? await scrollToFoot(page, screen.scrollTo) : NaN;
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return { firstRow, complete, requests: traffic.count, elements, heapMb: usedSize / 1048576 };
+  return { firstRow, complete, requests: traffic.count, elements, heapMb: usedSize / 1048576, foot };
+}
+
+/** From the top of a complete screen: how long until the text at its foot is in view with the rows above it drawn, flung to the end as often as it takes. */
+function scrollToFoot(page, text) {
+  return page.evaluate(async (text) => {
+    const began = performance.now();
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const find = () => {
+      const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.textContent.startsWith(text)) return n.parentElement;
+      return null;
+    };
+    const scroller = (el) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowY;
+        if ((o === "auto" || o === "scroll") && p.scrollHeight > p.clientHeight) return p;
+      }
+      return null;
+    };
+    // Drawn: some text stands just above the foot, so the rows at the end are there, not a gap held for them.
+    const drawnAbove = (el) => {
+      const top = el.getBoundingClientRect().top;
+      const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (!n.textContent.trim() || n.parentElement === el) continue;
+        const r = n.parentElement.getBoundingClientRect();
+        if (r.height > 0 && r.bottom <= top && r.bottom > top - 200) return true;
+      }
+      return false;
+    };
+    while (performance.now() - began < 60_000) {
+      const el = find();
+      const box = el && scroller(el);
+      if (el && box) {
+        const r = el.getBoundingClientRect();
+        const b = box.getBoundingClientRect();
+        if (r.top >= b.top && r.bottom <= b.bottom + 1) {
+          if (drawnAbove(el)) return performance.now() - began;
+        } else box.scrollTop = box.scrollHeight;
+      } else if (el) return performance.now() - began;
+      await frame();
+    }
+    return NaN;
+  }, text);
 }
 
 function trafficOf(page, origins) {
@@ -236,7 +302,7 @@ async function main() {
     site.close();
   }
   console.log(`\nmedians of ${ROUNDS} rounds, ${LATENCY_MS} ms added latency`);
-  console.log("screen    size    first row   complete  requests  elements  heap MB");
+  console.log("screen    size    first row   complete  requests  elements  heap MB   to foot");
   for (const screen of SCREENS) {
     for (const s of sizes) {
       const m = (key) => median(results[s].map((r) => r[screen.name]?.[key]));
@@ -249,6 +315,7 @@ async function main() {
           String(m("requests")).padStart(9),
           String(m("elements")).padStart(9),
           m("heapMb").toFixed(1).padStart(8),
+          Number.isFinite(m("foot")) ? `${m("foot").toFixed(0)} ms`.padStart(9) : "",
         ].join(" "),
       );
     }

@@ -7,7 +7,7 @@ const KINDS = ["status", "redirect", "badJson", "version", "hang"];
 const SERVERS = ["crm", "portal"];
 const isLoopback = (addr) => addr === "127.0.0.1" || addr === "::1" || addr === "::ffff:127.0.0.1";
 
-function createControl({ control, auths }) {
+function createControl({ control, auths, crm }) {
   const authOf = (server) => {
     if (!SERVERS.includes(server)) throw new HttpError(400, "invalid_server", 'server must be "crm" or "portal".');
     return auths[server];
@@ -65,6 +65,17 @@ function createControl({ control, auths }) {
       if (!Number.isFinite(ms) || ms < 0 || ms > 60000) throw new HttpError(400, "invalid_latency", "ms must be from 0 to 60000.");
       control.latencyMs = ms;
       return send(res, 200, { ms });
+    }
+
+    if (m === "POST" && path === "/visits") {
+      const body = await readJson(req);
+      const count = Number(body.count);
+      if (typeof body.day !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(body.day)) throw new HttpError(400, "invalid_day", "day must be YYYY-MM-DD.");
+      if (!(Number.isInteger(count) && count > 0 && count <= 20000)) throw new HttpError(400, "invalid_count", "count must be a whole number from 1 to 20000.");
+      return send(res, 200, { added: crm.addVisits(body.day, count) });
+    }
+    if (m === "DELETE" && path === "/visits") {
+      return send(res, 200, { dropped: crm.dropAddedVisits() });
     }
 
     if (m === "GET" && path === "/requests") {

@@ -96,6 +96,14 @@ function createCrm({ seed, auth }) {
     invoices: { list: seed.invoices, ids: byId(seed.invoices), what: "invoice" },
   };
   const visitIds = byId(seed.visits);
+  // A real server finds a day's visits by an index; without one every list of a big seed
+  // would spend its time turning start times into New York days, one Intl call each.
+  const days = new Map();
+  const dayOf = (startAt) => {
+    let day = days.get(startAt);
+    if (day === undefined) days.set(startAt, (day = nyDay(Date.parse(startAt))));
+    return day;
+  };
   const kept = new Map(); // user id + idempotency key -> the first answer
 
   const signIn = signInRoutes({
@@ -227,7 +235,7 @@ function createCrm({ seed, auth }) {
         const range = dayRange(query);
         const assignee = query.get("assigneeId");
         const list = seed.visits.filter((v) => {
-          const day = nyDay(Date.parse(v.startAt));
+          const day = dayOf(v.startAt);
           return day >= range.from && day <= range.to && (!assignee || v.assigneeIds.includes(assignee)) && maySee(a, v);
         });
         return send(res, 200, page("visits", list, query, publicVisit));
@@ -277,7 +285,28 @@ function createCrm({ seed, auth }) {
     throw notFound("page");
   }
 
-  return { route, account };
+  // Extra visits on one day, for tests of a day longer than a list reads; copies of that
+  // day's own visits, each with its own id, so jobs, clients and crews stay as seeded.
+  let added = [];
+  function addVisits(day, count) {
+    const own = seed.visits.filter((v) => dayOf(v.startAt) === day);
+    if (own.length === 0) throw new HttpError(400, "invalid_day", "The seed has no visits on that day.");
+    const more = Array.from({ length: count }, (_, i) => ({ ...own[i % own.length], id: `v-${day}-more-${added.length + i + 1}` }));
+    seed.visits.push(...more);
+    for (const v of more) visitIds.set(v.id, v);
+    added = added.concat(more);
+    return more.length;
+  }
+  function dropAddedVisits() {
+    const gone = new Set(added.map((v) => v.id));
+    for (let i = seed.visits.length - 1; i >= 0; i--) if (gone.has(seed.visits[i].id)) seed.visits.splice(i, 1);
+    for (const id of gone) visitIds.delete(id);
+    const n = added.length;
+    added = [];
+    return n;
+  }
+
+  return { route, account, addVisits, dropAddedVisits };
 }
 
 module.exports = { createCrm, DEFAULT_LIMIT, MAX_LIMIT };

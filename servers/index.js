@@ -84,7 +84,7 @@ async function startStandIns(options = {}) {
     );
     servers.push(portalServer);
     portalUrl = `${urlOf(portalServer, host)}/owner/s/${seed.site.id}`;
-    const controlServer = await listen(createControl({ control, auths }), controlPort, host);
+    const controlServer = await listen(createControl({ control, auths, crm }), controlPort, host);
     servers.push(controlServer);
     return {
       crmUrl,

@@ -90,6 +90,30 @@ describe("CRM lists and records", () => {
     expect((await call(api(`/visits?from=${day}&to=2000-01-01`), { headers: bearer(token) })).status).toBe(400);
   });
 
+  test("the control adds visits to a day and drops them again; a day without visits is refused", async () => {
+    const { token } = await signIn(s.current, EMAILS.owner);
+    const { day } = s.current.seed;
+    const count = async () => {
+      let n = 0;
+      let after = "";
+      do {
+        const page = (await call(api(`/visits?from=${day}&to=${day}&limit=100${after ? `&after=${after}` : ""}`), { headers: bearer(token) })).body;
+        n += page.data.length;
+        after = page.nextAfter ?? "";
+      } while (after);
+      return n;
+    };
+    const before = await count();
+    expect(await control(s.current, "POST", "/visits", { day, count: 250 })).toEqual({ added: 250 });
+    expect(await count()).toBe(before + 250);
+    const added = `v-${day}-more-1`;
+    expect((await call(api(`/visits/${added}`), { headers: bearer(token) })).status).toBe(200);
+    expect(await control(s.current, "DELETE", "/visits")).toEqual({ dropped: 250 });
+    expect(await count()).toBe(before);
+    expect((await call(api(`/visits/${added}`), { headers: bearer(token) })).status).toBe(404);
+    expect((await call(`${s.current.controlUrl}/visits`, { method: "POST", body: { day: "1999-01-01", count: 5 } })).status).toBe(400);
+  });
+
   test("crew access sees its own visits only and no office lists", async () => {
     const { token } = await signIn(s.current, EMAILS.crew);
     const { day, visits } = s.current.seed;

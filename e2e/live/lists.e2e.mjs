@@ -100,3 +100,112 @@ for (const scheme of ["light", "dark"]) {
     await context.close();
   });
 }
+
+// The New York day a number of days from a day key, and the clock text the app shows.
+const dayAfter = (day, n) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+const clockOf = (iso) =>
+  new Date(iso)
+    .toLocaleTimeString("en-US", { timeZone: "America/New_York", hour: "numeric", minute: "2-digit" })
+    .replace(":00", "")
+    .replace(/\u202F/g, " ");
+const weekday = (day) => new Date(`${day}T12:00:00Z`).getUTCDay();
+
+/** Waits until the stand-ins have had no request for half a second. */
+async function quiet() {
+  for (let last = -1; ; ) {
+    const n = (await control("GET", "/requests?server=crm")).data.length;
+    if (n === last) return;
+    last = n;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
+/** Wheels the list under the middle of the screen down until `target` is drawn and in view, or the tries run out. */
+async function wheelTo(page, target, tries = 200) {
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  for (let i = 0; i < tries && !((await target.count()) > 0 && (await target.last().isVisible())); i++) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(30);
+  }
+  await target.last().scrollIntoViewIfNeeded();
+  return target.last().isVisible();
+}
+
+test("a day past the read bound says how many are shown; the long week scrolls to its last line", async () => {
+  const business = seed();
+  // Another day of this Monday-to-Sunday week than today, made longer than a day's read of 2,000.
+  const busy = weekday(business.day) === 0 ? dayAfter(business.day, -1) : dayAfter(business.day, 1);
+  const sunday = dayAfter(business.day, (7 - weekday(business.day)) % 7);
+  const own = business.visits.filter((v) => v.id.startsWith(`v-${busy}-`)).length;
+  await control("POST", "/visits", { day: busy, count: 2100 });
+  const { page, context, errors } = await openLive(browser);
+  try {
+    await signInLive(page, EMAILS.owner);
+    await page.getByRole("tab", { name: "Schedule" }).click();
+    await page.getByRole("heading", { name: "Schedule" }).waitFor();
+    const date = Number(busy.slice(8));
+    await page.getByRole("button", { name: new RegExp(`^[A-Z][a-z]{2} ${date}$`) }).click();
+    const visitsTile = page.getByTestId("tile").filter({ hasText: "visits" });
+    await visitsTile.getByText(/^\d+\+$/).waitFor({ timeout: 30_000 });
+    const shownCount = Number((await visitsTile.getByText(/^\d+\+$/).textContent()).slice(0, -1));
+    assert.ok(shownCount >= 2000 && shownCount < own + 2100, `${shownCount}+ shown of ${own + 2100}`);
+    assert.equal(await page.getByText(String(own + 2100), { exact: true }).count(), 0, "no count the business was not read to");
+    await settle(page);
+    await shot(page, "live-schedule-bound");
+
+    // The week is read in the day view too: once it is all there, the long day stands between the top and Sunday.
+    await quiet();
+    await page.getByRole("button", { name: "Week", exact: true }).click();
+    const lines = page.getByRole("button", { name: /^\d{1,2}(:\d\d)? (AM|PM) · / });
+    await lines.first().waitFor();
+    const drawn = await lines.count();
+    assert.ok(drawn < 200, `${drawn} week lines drawn for ${shownCount}+ visits`);
+    const last = business.visits.filter((v) => v.id.startsWith(`v-${sunday}-`)).at(-1);
+    const lastLine = last
+      ? page.getByRole("button", { name: new RegExp(`^${clockOf(last.startAt).replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} · ${last.clientName.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}, `) })
+      : page.getByText("Nothing booked");
+    // Sunday's card lies past the long day: not drawn at first, reached by scrolling, down to its last line.
+    const sundayTitle = page.getByRole("heading", { name: `Sun ${Number(sunday.slice(8))}`, exact: true });
+    assert.equal(await sundayTitle.count(), 0, "Sunday is drawn before any scrolling");
+    // The long day's card says its count is of those shown, on the way down.
+    const chip = page.getByText(`${shownCount}+ visits`, { exact: true });
+    assert.ok(await wheelTo(page, chip), "the long day's chip is reached by scrolling");
+    assert.ok(await wheelTo(page, sundayTitle, 400), "Sunday is reached by scrolling");
+    assert.ok(await wheelTo(page, lastLine), "Sunday's last line is reached by scrolling");
+    await page.getByText("Drag-and-drop week and month calendars, the dispatch board and route planning stay on the web.").waitFor();
+    await settle(page);
+    await shot(page, "live-week-end");
+    assert.deepEqual(errors, []);
+  } finally {
+    await control("DELETE", "/visits");
+    await context.close();
+  }
+});
+
+test("a search with hundreds of hits draws those near the screen and scrolls to its last one", async () => {
+  const business = seed();
+  const { page, context, errors } = await openLive(browser);
+  await signInLive(page, EMAILS.owner);
+  await page.getByRole("button", { name: "Search", exact: true }).first().click();
+  await page.getByRole("button", { name: "Document #", exact: true }).click();
+  // Every document number starts with 1: hundreds of jobs and invoices, the invoices last.
+  await page.getByRole("textbox", { name: "Invoice, quote, job or request number" }).fill("1");
+  await page.getByRole("heading", { name: "Jobs", exact: true }).waitFor();
+  const hits = page.getByRole("button", { name: /^(Job|Invoice|Quote|Request) #\d+ · / });
+  const drawn = await hits.count();
+  assert.ok(drawn < 100, `${drawn} hits drawn at first`);
+  // Invoices are read up to the bound of 300, in the server's order.
+  const last = business.invoices
+    .slice(0, 300)
+    .filter((i) => String(i.number).startsWith("1"))
+    .at(-1);
+  const lastRow = page.getByRole("button", { name: new RegExp(`^Invoice #${last.number} · `) });
+  assert.equal(await lastRow.count(), 0, "the last invoice is drawn before any scrolling");
+  assert.ok(await wheelTo(page, lastRow, 400), `invoice ${last.number} is reached by scrolling`);
+  await page.getByText("Saved searches and search inside notes and files stay on the web.").waitFor();
+  await settle(page);
+  await shot(page, "live-search-end");
+  assert.deepEqual(errors, []);
+  await context.close();
+});

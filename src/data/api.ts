@@ -152,6 +152,17 @@ export function sameBound<T>(from: unknown, to: T[]): T[] {
   return to;
 }
 
+/** A count taken from a list that may have stopped at its bound: "2000+" when it did. */
+export function countText(count: number, bounded: boolean): string {
+  return bounded ? `${count}+` : String(count);
+}
+
+/** `list` marked as stopped at its bound: a reader that pages by itself says so with this. */
+export function cutAtBound<T>(list: T[]): T[] {
+  cutOff.add(list);
+  return list;
+}
+
 export async function readAll<T>(reader: PageReader<T>, bound = 1000): Promise<T[]> {
   const out: T[] = [];
   let after: string | undefined;

@@ -73,7 +73,7 @@ export function fakeCrm(db: FakeCrmData = {}): FakeCrm {
       const hits = (db.visits ?? []).filter(
         (v) => day(v) >= from && day(v) <= to && (!who || (Array.isArray(v.assigneeIds) && v.assigneeIds.includes(who))),
       );
-      return answer(200, { data: hits, hasMore: false });
+      return answer(200, page(hits, u.searchParams));
     }
     if (top === "visits" && id !== undefined && sub === undefined) {
       const v = (db.visits ?? []).find((x) => x.id === id);

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { signedCrewSource } from "../crew/crewSource";
-import type { CrmApi } from "./api";
+import { type CrmApi, stoppedAtBound } from "./api";
 import { fakeCrm } from "./crmFake";
 import { clientName, crmSource, teamCrews, toClientView, toInvoiceView, toVisitView, withJob } from "./crmSource";
 import type { Crew } from "./types";
@@ -394,6 +394,22 @@ describe("crmSource", () => {
     expect(asked).toEqual([undefined, "p2"]);
     expect(shown.slice(0, 2)).toEqual([50, 130]);
     expect(got.map((v) => v.id)).toEqual(visits.map((v) => v.id));
+  });
+
+  test.each([
+    [2200, true, 2050],
+    [2050, false, 2050],
+    [120, false, 120],
+  ])("a day of %i visits: cut at the bound %p, %i read", async (count, cut, read) => {
+    const visits = Array.from({ length: count }, (_, i) => ({ id: `v${i}`, status: "scheduled", startAt: "2026-12-15T14:00:00Z" }));
+    const crm = fakeCrm({ visits });
+    const handed: boolean[] = [];
+    const got = await crmSource(crm.api, CREWS).visits("2026-12-15", null, (rows) => handed.push(stoppedAtBound(rows)));
+    expect(got).toHaveLength(read);
+    expect(stoppedAtBound(got)).toBe(cut);
+    // Rows handed on before the last page never say "cut"; from then on every one does.
+    expect(handed.at(-1)).toBe(cut);
+    expect(handed.slice(0, 20).every((c) => !c)).toBe(true);
   });
 
   test("the next page of visits is asked with its cursor, 100 at a time", async () => {

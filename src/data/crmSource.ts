@@ -2,7 +2,7 @@
 // money in crew mode). One signed-in crew member's view lives with the crew.
 import { forCrew } from "../crew/visitRules";
 import { initials, localDate } from "../ui/format";
-import { ApiError, type CrmApi, sameBound } from "./api";
+import { ApiError, type CrmApi, cutAtBound, sameBound } from "./api";
 import { addressLine, intOrNull, join, num, type Rec, rec, recs, text, textOrNull } from "./crmRecords";
 import { dateText, instantOf } from "./instant";
 import { cleanTitle } from "./titles";
@@ -281,6 +281,9 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
       const teamRead = readTeam();
       let known: Team | null = null;
       let after: string | undefined;
+      // Stopped at the bound with more left: every list handed on says its length is not the day's.
+      let cut = false;
+      const shown = () => (cut ? cutAtBound(views.slice()) : views.slice());
       do {
         // The team is read beside the first page, never after it.
         const [page, team] = await Promise.all([api.visits(day, day, undefined, after), teamRead]);
@@ -290,10 +293,11 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
           own.push(v);
           views.push(bare(v, team));
         }
-        onRows?.(views.slice());
         const next = page?.hasMore === true ? page.nextAfter : undefined;
         after = typeof next === "string" && next !== "" ? next : undefined;
-      } while (after !== undefined && own.length < DAY_BOUND);
+        cut = after !== undefined && own.length >= DAY_BOUND;
+        onRows?.(shown());
+      } while (after !== undefined && !cut);
       const team = known ?? (await teamRead);
       // A few at a time, in the list's order, so the rows on screen fill in first.
       let next = 0;
@@ -305,13 +309,13 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
           // Often while the first screenfuls fill, then in larger steps, so a long day is not redrawn per row.
           if (onRows && ++unshown >= (next < FIRST_SCREENFULS ? FILLS_AT_ONCE : LATER_STEP) && next < own.length) {
             unshown = 0;
-            onRows(views.slice());
+            onRows(shown());
           }
         }
       };
       await Promise.all(Array.from({ length: Math.min(FILLS_AT_ONCE, own.length) }, worker));
       for (const v of views) if (v.id) visitCache.set(v.id, v);
-      return views;
+      return cut ? cutAtBound(views) : views;
     },
     async visit(id) {
       const cached = visitCache.get(id);

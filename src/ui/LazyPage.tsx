@@ -3,6 +3,7 @@ import { SectionList, type SectionListData, Text, View } from "react-native";
 
 import { useOffScreen } from "./inert";
 import { chip } from "./Marks";
+import { TextLink } from "./Text";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
@@ -14,6 +15,9 @@ export type LazySection<T> = {
   /** A title inside the card above the rows, as in a Section; the rows then sit inset, with full rules. */
   title?: string;
   chip?: ChipPair;
+  /** A link beside the title, as in a Section. */
+  link?: string;
+  onLink?: () => void;
   /** Rows inset with full rules, as in a Section, without a title. */
   inset?: boolean;
   rows: readonly T[];
@@ -33,7 +37,17 @@ export type LazyPageProps<T> = {
   bottom?: ReactNode;
 };
 
-type Block<T> = { key: string; label?: ReactNode; title?: string; chip?: ChipPair; inset: boolean; first: boolean; data: readonly T[] };
+type Block<T> = {
+  key: string;
+  label?: ReactNode;
+  title?: string;
+  chip?: ChipPair;
+  link?: string;
+  onLink?: () => void;
+  inset: boolean;
+  first: boolean;
+  data: readonly T[];
+};
 
 // A screenful and a little more on first draw; the rest is drawn as it nears the screen.
 const FIRST_ROWS = 16;
@@ -46,9 +60,9 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
   const { c } = useTheme();
   const blocks: SectionListData<T, Block<T>>[] = sections
     .filter((s) => s.rows.length > 0)
-    .map((s, i) => ({ key: s.key, label: s.label, title: s.title, chip: s.chip, inset: s.inset === true || s.title !== undefined, first: i === 0, data: s.rows }));
+    .map((s, i) => ({ key: s.key, label: s.label, title: s.title, chip: s.chip, link: s.link, onLink: s.onLink, inset: s.inset === true || s.title !== undefined, first: i === 0, data: s.rows }));
 
-  const cell = (row: T, index: number, { data, title, chip: pair, inset }: Block<T>) => {
+  const cell = (row: T, index: number, { data, title, chip: pair, link, onLink, inset }: Block<T>) => {
     const last = index === data.length - 1;
     return (
       <View
@@ -71,10 +85,11 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
       >
         {title !== undefined && index === 0 ? (
           <View style={{ flexDirection: "row", alignItems: "center", gap: 8, paddingBottom: 10 }}>
-            <Text role="heading" style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
+            <Text role="heading" aria-level={2} style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
               {title}
             </Text>
             {chip(pair)}
+            {link ? <TextLink text={link} size={14} onPress={onLink} /> : null}
           </View>
         ) : null}
         {index > 0 ? (
@@ -111,7 +126,8 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
         ListHeaderComponent={top ? <View style={{ gap: SPACE.gap, paddingBottom: SPACE.gap }}>{top}</View> : null}
         ListEmptyComponent={empty ? <View>{empty}</View> : null}
         ListFooterComponent={bottom ? <View style={{ gap: SPACE.gap, paddingTop: SPACE.gap }}>{bottom}</View> : null}
-        initialNumToRender={FIRST_ROWS}
+        // Each section's header and footer count as items too: a week of seven days needs them beside its rows.
+        initialNumToRender={FIRST_ROWS + 2 * blocks.length}
         maxToRenderPerBatch={FIRST_ROWS}
         windowSize={5}
       />

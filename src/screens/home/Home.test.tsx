@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { crmPaidInvoices, LIVE } from "../../app/AuthProvider";
 import { renderInApp } from "../../app/frame/renderInApp";
+import { cutAtBound } from "../../data/api";
 import { INVOICES, VISITS } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, InvoiceView, VisitView, WorkSource } from "../../data/types";
@@ -176,4 +177,29 @@ test("a today row names time, client, service and status, and opens the visit", 
   await show();
   fireEvent.press(screen.getByRole("button", { name: "10:30 AM, 2 h 00 m, Okafor Test Residence, Yard cleanup, Late" }));
   expect(await screen.findByText('at Visit {"id":"v-okafor"}')).toBeTruthy();
+});
+
+test("a long needs-you list is drawn only as it nears the screen, never all at once below the day", async () => {
+  const [one] = VISITS;
+  // With the CRM live each late visit is a row of its own in the needs-you list.
+  const late = Array.from({ length: 300 }, (_, i) => ({ ...one, id: `v-late-${i}`, status: "late" as const, clientName: `Late Test ${i + 1}` }));
+  // The auth provider clears the live flags when it starts, so they are set once it has.
+  renderInApp(
+    () => {
+      LIVE.crm = true;
+      return <Home />;
+    },
+    { source: { ...withVisits(late), invoices: async () => [] } },
+  );
+  await act(async () => {});
+  expect(screen.getByText("300 visits today", { exact: false })).toBeTruthy();
+  expect(screen.getAllByRole("button", { name: /, Late Test \d+, / }).length).toBeLessThan(100);
+  expect(screen.queryAllByRole("button", { name: /^Running late · Late Test / }).length).toBeLessThan(100);
+  expect(screen.queryByText("Nothing needs you right now.")).toBeNull();
+});
+
+test("a day cut at the read bound says its count is of the visits shown, in the line and the Jobs card", async () => {
+  await show(withVisits(cutAtBound(VISITS.slice(0, 3))));
+  expect(screen.getByText("3+ visits today · Tuesday, December 15")).toBeTruthy();
+  expect(screen.getByRole("button", { name: /^Jobs, 3\+ scheduled today/ })).toBeTruthy();
 });

@@ -6,9 +6,11 @@ import { AccountFailed } from "../../app/frame/AccountFailed";
 import { TopBar } from "../../app/frame/TopBar";
 import { useFeedLoad } from "../../app/useFeedInput";
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useData } from "../../data/DataProvider";
 import type { InvoiceView, VisitView } from "../../data/types";
 import { collectedThisWeek, type DayAmount, dayKeyLine, weekTotal } from "../../data/week";
+import type { AttentionRow } from "../../feed/attention";
 import { attentionRows, flowCounts } from "../../feed/feed";
 import {
   Btn,
@@ -18,7 +20,6 @@ import {
   Failed,
   IconTile,
   Label,
-  List,
   money,
   RADIUS,
   Row,
@@ -120,6 +121,8 @@ function WeekChart({ week }: { week: readonly DayAmount[] }) {
   );
 }
 
+const isVisit = (r: VisitView | AttentionRow): r is VisitView => "startAt" in r;
+
 type Week = { week: readonly DayAmount[]; unavailable: boolean };
 
 /** The week figures: the sample week, or this week's CRM payments from the invoices the feed already read. */
@@ -141,7 +144,9 @@ export function Home() {
   const today = useData().today();
 
   const { visits } = feed;
-  const cards = useMemo(() => flowCards(flowCounts(feed)), [feed]);
+  // A day cut at the read bound is counted as what is shown, never as the day's total.
+  const bounded = stoppedAtBound(visits);
+  const cards = useMemo(() => flowCards(flowCounts(feed), bounded), [feed, bounded]);
   const rows = useMemo(() => attentionRows(feed), [feed]);
   const next = nextUp(visits);
 
@@ -149,12 +154,12 @@ export function Home() {
     <View style={{ flex: 1 }}>
       <TopBar />
       {/* A large business has hundreds of visits a day: only the rows near the screen are drawn. */}
-      <LazyPage
+      <LazyPage<VisitView | AttentionRow>
         top={
           <>
             <View style={{ gap: 4 }}>
               <Heading kind="h1">{greeting(new Date().getHours())}</Heading>
-              <T kind="mut">{failed ? dayKeyLine(today) : visitsLine(visits.length, dayKeyLine(today))}</T>
+              <T kind="mut">{failed ? dayKeyLine(today) : visitsLine(visits.length, dayKeyLine(today), bounded)}</T>
             </View>
 
             <AccountFailed />
@@ -176,29 +181,26 @@ export function Home() {
             <Label text="Today" link="Open schedule" onLink={() => go("Schedule")} />
           </>
         }
-        sections={[{ key: "today", rows: visits }]}
-        rowKey={(v) => v.id}
-        renderRow={(v) => <TodayRow visit={v} onPress={() => go("Visit", { id: v.id })} />}
+        // A busy front desk needs the owner hundreds of times: its rows are drawn lazily too.
+        sections={[
+          { key: "today", rows: visits },
+          { key: "attention", label: <Label text="Needs attention" />, rows },
+        ]}
+        rowKey={(r) => r.id}
+        renderRow={(r) =>
+          isVisit(r) ? (
+            <TodayRow visit={r} onPress={() => go("Visit", { id: r.id })} />
+          ) : (
+            <Row icon={r.icon} tone={r.tone} unread={r.unread} title={r.title} sub={r.sub} meta={r.meta} onPress={() => go(r.open, r.params)} />
+          )
+        }
         bottom={
           <>
+            {rows.length > 0 ? null : (
+              <>
             <Label text="Needs attention" />
-            {rows.length > 0 ? (
-              <List>
-                {rows.map((r) => (
-                  <Row
-                    key={r.id}
-                    icon={r.icon}
-                    tone={r.tone}
-                    unread={r.unread}
-                    title={r.title}
-                    sub={r.sub}
-                    meta={r.meta}
-                    onPress={() => go(r.open, r.params)}
-                  />
-                ))}
-              </List>
-            ) : (
               <T kind="center">Nothing needs you right now.</T>
+              </>
             )}
 
             <Label text="Collected this week" link="Report" onLink={() => go("Money")} />

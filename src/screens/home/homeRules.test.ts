@@ -24,10 +24,12 @@ test.each([
 ])("hour %i greets %j", (hour, text) => expect(greeting(hour)).toBe(text));
 
 test.each([
-  [0, "0 visits today · Tuesday, December 15"],
-  [1, "1 visit today · Tuesday, December 15"],
-  [6, "6 visits today · Tuesday, December 15"],
-])("%i visits", (n, text) => expect(visitsLine(n, "Tuesday, December 15")).toBe(text));
+  [0, false, "0 visits today · Tuesday, December 15"],
+  [1, false, "1 visit today · Tuesday, December 15"],
+  [6, false, "6 visits today · Tuesday, December 15"],
+  [2000, true, "2000+ visits today · Tuesday, December 15"],
+  [1, true, "1+ visits today · Tuesday, December 15"],
+])("%i visits, cut at the bound %p", (n, bounded, text) => expect(visitsLine(n, "Tuesday, December 15", bounded)).toBe(text));
 
 describe("nextUp", () => {
   const v = (id: string, status: VisitView["status"]) => ({ id, status });
@@ -68,6 +70,11 @@ describe("flowCards", () => {
     expect(cards.map((c) => c.big)).toEqual(["0", "0", "0", "$0"]);
     expect(cards.map((c) => c.chip)).toEqual([null, null, null, null]);
     expect(cards[0].line).toBe("new to review");
+  });
+
+  test("a day cut at the read bound gives the Jobs figure a plus, and only that one", () => {
+    expect(flowCards({ ...zero, requests: 4, jobsToday: 2000 }, true).map((c) => c.big)).toEqual(["4", "0", "2000+", "$0"]);
+    expect(flowLabel(flowCards({ ...zero, jobsToday: 2000 }, true)[2])).toBe("Jobs, 2000+ scheduled today");
   });
 
   test("counts above zero bring their chips and the front desk line", () => {

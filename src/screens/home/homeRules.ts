@@ -1,5 +1,6 @@
 // What Home computes from the loaded data: greeting, counts line, next visit,
 // the flow cards and the week chart. Plain functions so the edges are testable.
+import { countText } from "../../data/api";
 import type { VisitView } from "../../data/types";
 import { type DayAmount, WEEKDAYS } from "../../data/week";
 import type { FlowCounts } from "../../feed/feed";
@@ -13,8 +14,9 @@ export function greeting(hour: number): string {
   return `${part}, Sam`;
 }
 
-export function visitsLine(count: number, date: string): string {
-  return `${count} ${count === 1 ? "visit" : "visits"} today · ${date}`;
+/** `bounded`: the day's read stopped at its bound, so the count is of the visits shown. */
+export function visitsLine(count: number, date: string, bounded = false): string {
+  return `${countText(count, bounded)} ${count === 1 && !bounded ? "visit" : "visits"} today · ${date}`;
 }
 
 /** The first planned visit, else the first not yet done. */
@@ -41,7 +43,7 @@ export type FlowCard = {
   open: "Requests" | "Quotes" | "Schedule" | "Money";
 };
 
-export function flowCards(f: FlowCounts): FlowCard[] {
+export function flowCards(f: FlowCounts, boundedVisits = false): FlowCard[] {
   return [
     {
       title: "Requests",
@@ -62,7 +64,7 @@ export function flowCards(f: FlowCounts): FlowCard[] {
     {
       title: "Jobs",
       icon: "jobs",
-      big: String(f.jobsToday),
+      big: countText(f.jobsToday, boundedVisits),
       line: "scheduled today",
       chip: f.toInvoice > 0 ? { text: `${f.toInvoice} to invoice`, tone: "grey" } : null,
       open: "Schedule",

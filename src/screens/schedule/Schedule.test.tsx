@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderInApp } from "../../app/frame/renderInApp";
+import { cutAtBound } from "../../data/api";
 import { VISITS, WEEK } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView } from "../../data/types";
@@ -236,4 +237,30 @@ test("a live source's schedule is the week of its today, with its own crews and 
   // The week is asked for beside the day, so the day is one of the crew's asks.
   expect(asked).toContainEqual(["2027-03-03", "team-1"]);
   expect(screen.queryByText("Gutters · Marco R., Jess T.")).toBeNull();
+});
+
+test("a week of busy days draws only the lines near the screen, each day still titled and counted", async () => {
+  const base = sampleSource();
+  const [one] = VISITS;
+  const busy = (day: string): VisitView[] =>
+    Array.from({ length: 500 }, (_, i) => ({ ...one, id: `${day}-${i}`, clientName: `Busy Test ${i + 1}`, startAt: `${day}T14:00:00.000Z` }));
+  await show({ ...base, visits: async (day) => busy(day) });
+  press("Week");
+  await act(async () => {});
+  expect(screen.getByRole("heading", { name: "Mon 14" })).toBeTruthy();
+  expect(screen.getAllByText("500 visits").length).toBeGreaterThan(0);
+  const drawn = screen.getAllByRole("button", { name: /Busy Test / }).length;
+  expect(drawn).toBeGreaterThan(10);
+  expect(drawn).toBeLessThan(100);
+  expect(screen.queryByText(/Busy Test 500$/)).toBeNull();
+  fireEvent.press(screen.getAllByRole("button", { name: "Day" }).at(-1)!);
+  expect(screen.getByRole("button", { name: "Day" })).toBeSelected();
+});
+
+test("a day cut at the read bound counts what is shown, in its tiles and its week chip", async () => {
+  const base = sampleSource();
+  await show({ ...base, visits: async (day, crew) => (day === "2026-12-15" ? cutAtBound([...(await base.visits(day, crew))]) : base.visits(day, crew)) });
+  expect(tiles().map(([big, label]) => [big, label])).toEqual([["6+", "visits"], ["1+", "done"], ["1+", "late"]]);
+  press("Week");
+  expect(screen.getByText("6+ visits")).toBeTruthy();
 });

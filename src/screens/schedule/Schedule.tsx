@@ -3,11 +3,12 @@ import { View } from "react-native";
 
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
+import { stoppedAtBound } from "../../data/api";
 import { useData, useLoad } from "../../data/DataProvider";
 import { visitsOfDays } from "../../data/load";
 import type { Crew, VisitView } from "../../data/types";
-import { chip, Chips, DayStrip, Failed, IconButton, Line, Page, Section, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
-import { LazyPage } from "../../ui/LazyPage";
+import { chip, Chips, DayStrip, Failed, IconButton, Line, Page, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
+import { LazyPage, type LazySection } from "../../ui/LazyPage";
 import { PageTitle } from "../../ui/PageTitle";
 import { VisitRow } from "./components/VisitRow";
 import {
@@ -29,47 +30,28 @@ const VIEWS = ["Day", "Week"] as const;
 const NO_WEEK: readonly (readonly VisitView[])[] = [];
 const NO_CREWS: readonly Crew[] = [];
 
-type WeekProps = {
-  days: readonly ScheduleDay[];
-  week: readonly (readonly VisitView[])[];
-  crews?: readonly Crew[];
-  onDay: (index: number) => void;
-  onOpen: (id: string) => void;
-};
+// A free day's one muted line stands in the day's card in place of rows.
+const FREE = { free: true } as const;
+type WeekRow = VisitView | typeof FREE;
 
-function WeekView({ days, week, crews, onDay, onOpen }: WeekProps) {
-  return (
-    <>
-      {days.map((d, i) => {
-        // Until the week arrives every day reads as free.
-        const visits = listOf(week[i]);
-        const busy = visits.length > 0;
-        return (
-          <Section
-            key={d.key}
-            title={`${d.day} ${d.date}`}
-            chip={weekChip(visits.length)}
-            link={busy ? "Day" : undefined}
-            onLink={busy ? () => onDay(i) : undefined}
-          >
-            {busy ? (
-              visits.map((v) => (
-                <Line
-                  key={v.id}
-                  title={clockAndClient(v)}
-                  sub={serviceAndCrew(v, crews) || undefined}
-                  right={chip(visitChip(v.status))}
-                  onPress={() => onOpen(v.id)}
-                />
-              ))
-            ) : (
-              <Line title="Nothing booked" muted />
-            )}
-          </Section>
-        );
-      })}
-    </>
-  );
+/** The week as lazy sections: a card per day, titled and counted, its visits drawn as they near the screen. */
+function weekSections(
+  days: readonly ScheduleDay[],
+  week: readonly (readonly VisitView[])[],
+  onDay: (index: number) => void,
+): LazySection<WeekRow>[] {
+  return days.map((d, i) => {
+    // Until the week arrives every day reads as free.
+    const visits = listOf(week[i]);
+    const busy = visits.length > 0;
+    return {
+      key: d.key,
+      title: `${d.day} ${d.date}`,
+      chip: weekChip(visits.length, stoppedAtBound(visits)),
+      ...(busy ? { link: "Day", onLink: () => onDay(i) } : {}),
+      rows: busy ? visits : [FREE],
+    };
+  });
 }
 
 export function Schedule() {
@@ -137,7 +119,7 @@ export function Schedule() {
             <>
               {title}
               <DayStrip days={strip} value={day} onChange={setDay} />
-              {visits.length > 0 ? <Tiles items={dayTiles(visits)} /> : null}
+              {visits.length > 0 ? <Tiles items={dayTiles(visits, stoppedAtBound(visits))} /> : null}
             </>
           }
           sections={[{ key: dayKey ?? "day", rows: visits }]}
@@ -150,13 +132,40 @@ export function Schedule() {
     );
   }
 
+  if (!failure) {
+    // Seven busy days can hold thousands of visits: only the lines near the screen are drawn.
+    return (
+      <View style={{ flex: 1 }}>
+        <TopBar />
+        <LazyPage<WeekRow>
+          top={title}
+          sections={weekSections(days, listOf(weekVisits), showDay)}
+          rowKey={(v) => ("id" in v ? v.id : "free")}
+          renderRow={(v) =>
+            "id" in v ? (
+              <Line
+                title={clockAndClient(v)}
+                sub={serviceAndCrew(v, crews) || undefined}
+                right={chip(visitChip(v.status))}
+                onPress={() => open(v.id)}
+              />
+            ) : (
+              <Line title="Nothing booked" muted />
+            )
+          }
+          bottom={<WebOnly text={SCHEDULE_WEB} />}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={{ flex: 1 }}>
       <TopBar />
       <Page>
         {title}
         {week ? null : <DayStrip days={strip} value={day} onChange={setDay} />}
-        {failure ?? <WeekView days={days} week={listOf(weekVisits)} crews={crews} onDay={showDay} onOpen={open} />}
+        {failure}
         <WebOnly text={SCHEDULE_WEB} />
       </Page>
     </View>

@@ -63,12 +63,18 @@ test.each([
   expect(dayTiles(visits).map((t) => [t.big, t.label, t.tone])).toEqual(tiles);
 });
 
+test("dayTiles of a day cut at the read bound count what is shown, each with a plus", () => {
+  const visits = [...withStatus("done", "planned"), ...withStatus("unconfirmed")];
+  expect(dayTiles(visits, true).map((t) => [t.big, t.label, t.tone])).toEqual([["3+", "visits", undefined], ["1+", "done", "green"], ["1+", "no crew", "yellow"]]);
+});
+
 test.each([
-  [0, { text: "Free", tone: "grey" }],
-  [1, { text: "1 visit", tone: "blue" }],
-  [6, { text: "6 visits", tone: "blue" }],
-])("weekChip(%i)", (count, chip) => {
-  expect(weekChip(count)).toEqual(chip);
+  [0, false, { text: "Free", tone: "grey" }],
+  [1, false, { text: "1 visit", tone: "blue" }],
+  [6, false, { text: "6 visits", tone: "blue" }],
+  [2000, true, { text: "2000+ visits", tone: "blue" }],
+])("weekChip(%i), cut at the bound %p", (count, bounded, chip) => {
+  expect(weekChip(count, bounded)).toEqual(chip);
 });
 
 const stopsOf = (crewId: string) => VISITS.filter((v) => v.crewId === crewId);

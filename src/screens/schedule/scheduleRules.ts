@@ -1,5 +1,6 @@
 // Rules of the schedule and visit screens: crew names, the tiles, the row and
 // line texts, the crew choices and the fixed texts. Pure: no React here.
+import { countText } from "../../data/api";
 import { CLIENTS, CREW_ME, CREWS, WEEK } from "../../data/sample";
 import type { Crew, VisitView } from "../../data/types";
 import { clock, shortDay, timeRange, toDate } from "../../ui/format";
@@ -137,21 +138,25 @@ export type Tile = { big: string; label: string; tone?: Tone };
 const count = (visits: readonly Pick<VisitView, "status">[], status: VisitView["status"]) =>
   visits.filter((v) => v.status === status).length;
 
-/** The day's tiles: visits, done, and late when any is late, else those without a crew. */
-export function dayTiles(visits: readonly Pick<VisitView, "status">[]): Tile[] {
+/**
+ * The day's tiles: visits, done, and late when any is late, else those without a crew.
+ * `bounded`: the day's read stopped at its bound, so every count is of the visits shown.
+ */
+export function dayTiles(visits: readonly Pick<VisitView, "status">[], bounded = false): Tile[] {
   const late = count(visits, "late");
   const open = count(visits, "unconfirmed");
+  const big = (n: number) => countText(n, bounded);
   return [
-    { big: String(visits.length), label: "visits" },
-    { big: String(count(visits, "done")), label: "done", tone: "green" },
-    late > 0 ? { big: String(late), label: "late", tone: "red" } : { big: String(open), label: "no crew", ...(open > 0 ? { tone: "yellow" as const } : {}) },
+    { big: big(visits.length), label: "visits" },
+    { big: big(count(visits, "done")), label: "done", tone: "green" },
+    late > 0 ? { big: big(late), label: "late", tone: "red" } : { big: big(open), label: "no crew", ...(open > 0 ? { tone: "yellow" as const } : {}) },
   ];
 }
 
 /** A week day's chip: how many visits, or free. */
-export function weekChip(visits: number): ChipPair {
+export function weekChip(visits: number, bounded = false): ChipPair {
   if (visits <= 0) return { text: "Free", tone: "grey" };
-  return { text: `${visits} ${visits === 1 ? "visit" : "visits"}`, tone: "blue" };
+  return { text: `${countText(visits, bounded)} ${visits === 1 && !bounded ? "visit" : "visits"}`, tone: "blue" };
 }
 
 /** The crew's current stop: the first, in list order, on site or late. */

@@ -152,3 +152,18 @@ test("a failed client load is said with a retry, and the retry finds the client"
   expect(screen.queryByText("No connection")).toBeNull();
   expect(screen.getByRole("heading", { name: "Clients" })).toBeTruthy();
 });
+
+test("a thousand hits draw only the first screenfuls, under their group's full count", async () => {
+  const base = sampleSource();
+  const [one] = await base.clients();
+  const many = Array.from({ length: 1000 }, (_, i) => ({ ...one, id: `c-${i}`, name: `Many Test ${i + 1}` }));
+  await show(() => <Search />, { ...base, clients: async () => many });
+  fireEvent.changeText(box("Client or company name"), "many test");
+  expect(screen.getByRole("heading", { name: "Clients" })).toBeTruthy();
+  expect(screen.getByText("1000")).toBeTruthy();
+  const drawn = screen.getAllByRole("button", { name: /^Many Test / }).length;
+  expect(drawn).toBeGreaterThan(10);
+  expect(drawn).toBeLessThan(100);
+  expect(screen.queryByText("Many Test 1000")).toBeNull();
+  expect(screen.getByText("Saved searches and search inside notes and files stay on the web.")).toBeTruthy();
+});

@@ -12,13 +12,13 @@ import {
   Failed,
   invoiceChip,
   Line,
-  Page,
   SearchBox,
   Section,
   T,
   visitChip,
   WebOnly,
 } from "../../ui";
+import { LazyPage } from "../../ui/LazyPage";
 import { groupHits, keyAt, noHitsText, search, SEARCH_BY, type SearchHit } from "./searchRules";
 
 const KEY_CHIPS = SEARCH_BY.map((k) => [k.label] as const);
@@ -61,35 +61,35 @@ export function Search() {
     for (const l of failed) l.retry();
   };
 
+  // Thousands of hits in a large business: only those near the screen are drawn.
+  const sections = blank
+    ? []
+    : groups.map(([group, hits]) => ({ key: group, title: group, chip: { text: String(hits.length), tone: "grey" as const }, rows: hits }));
+
   return (
-    <Page header={<DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />}>
-        <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
-        <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
-        {failed.length > 0 ? <Failed text={failed[0].error ?? ""} onRetry={retryFailed} /> : null}
-        {blank ? (
-          <Section>
-            <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />
-            <Line muted icon="pin" title="Address" sub="14 Maple Street, North side" />
-            <Line muted icon="invoice" title="Document #" sub="Invoice 1182, job 2087, quote 1036" />
-          </Section>
-        ) : groups.length > 0 ? (
-          groups.map(([group, hits]) => (
-            <Section key={group} title={group} chip={{ text: String(hits.length), tone: "grey" }}>
-              {hits.map((hit) => (
-                <Line
-                  key={hit.id}
-                  title={hit.title}
-                  sub={hit.sub || undefined}
-                  right={chip(hitChip(hit))}
-                  onPress={() => go(hit.open, hit.params)}
-                />
-              ))}
+    <LazyPage
+      header={<DetailHeader title="Search" sub={`By ${key.label.toLowerCase()}`} />}
+      top={
+        <>
+          <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
+          <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
+          {failed.length > 0 ? <Failed text={failed[0].error ?? ""} onRetry={retryFailed} /> : null}
+          {blank ? (
+            <Section>
+              <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />
+              <Line muted icon="pin" title="Address" sub="14 Maple Street, North side" />
+              <Line muted icon="invoice" title="Document #" sub="Invoice 1182, job 2087, quote 1036" />
             </Section>
-          ))
-        ) : (
-          <T kind="center">{noHitsText(key.key)}</T>
-        )}
-        <WebOnly text="Saved searches and search inside notes and files stay on the web." />
-      </Page>
+          ) : null}
+        </>
+      }
+      sections={sections}
+      rowKey={(hit) => `${hit.group}:${hit.id}`}
+      renderRow={(hit) => (
+        <Line title={hit.title} sub={hit.sub || undefined} right={chip(hitChip(hit))} onPress={() => go(hit.open, hit.params)} />
+      )}
+      empty={blank ? null : <T kind="center">{noHitsText(key.key)}</T>}
+      bottom={<WebOnly text="Saved searches and search inside notes and files stay on the web." />}
+    />
   );
 }
