@@ -316,7 +316,7 @@ const tab = (page, name) => visibleOnly(page.getByRole("tab", { name }));
 // Each step: the move's name (moves of one name are pooled), what to press, the title that shows next.
 const TOUR = [
   ["Schedule tab", (p) => tab(p, "Schedule").click(), heading("Schedule")],
-  ["Open a visit", (p) => button(p, /^10 AM, Gutter cleaning · Greene Test Family/, false).click(), heading("Greene Test Family")],
+  ["Open a visit", (p) => button(p, /^10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning/, false).click(), heading("Greene Test Family")],
   ["Back", (p) => button(p, "Back").click(), heading("Schedule")],
   ["Inbox tab", (p) => tab(p, "Inbox").click(), heading("Inbox")],
   ["Open a thread", (p) => button(p, /^Laura Greene, /, false).click(), heading("Laura Greene")],
