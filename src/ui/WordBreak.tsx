@@ -8,6 +8,5 @@ import { Platform } from "react-native";
 // than a text of the kit, which costs a screen's first draw two components a text.
 const TAKES_NO_ROOM = { position: "absolute" } as const;
 
-export function WordBreak() {
-  return Platform.OS === "web" ? <span style={TAKES_NO_ROOM}>{"\u00A0"}</span> : null;
-}
+/** The break itself, one element for every text: React keeps it without drawing anything. */
+export const WORD_BREAK = Platform.OS === "web" ? <span style={TAKES_NO_ROOM}>{"\u00A0"}</span> : null;
