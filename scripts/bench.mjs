@@ -309,6 +309,8 @@ async function loadOnce(browser, url, text, rate) {
 
 const heading = (text) => ({ role: "heading", text });
 const GREETING = { role: "heading", re: "^Good (morning|afternoon|evening), Sam$" };
+// The account card's label goes on with the person and the business.
+const MENU_OPEN = { role: "button", re: "^Your account(, |$)" };
 const visibleOnly = (loc) => loc.filter({ visible: true }).first();
 const button = (page, name, exact = true) => visibleOnly(page.getByRole("button", { name, exact }));
 const tab = (page, name) => visibleOnly(page.getByRole("tab", { name }));
@@ -316,18 +318,18 @@ const tab = (page, name) => visibleOnly(page.getByRole("tab", { name }));
 // Each step: the move's name (moves of one name are pooled), what to press, the title that shows next.
 const TOUR = [
   ["Schedule tab", (p) => tab(p, "Schedule").click(), heading("Schedule")],
-  ["Open a visit", (p) => button(p, /^10 AM, Gutter cleaning · Greene Test Family/, false).click(), heading("Greene Test Family")],
+  ["Open a visit", (p) => button(p, /^10 AM, 2 h 00 m, Greene Test Family, Gutter cleaning/, false).click(), heading("Greene Test Family")],
   ["Back", (p) => button(p, "Back").click(), heading("Schedule")],
   ["Inbox tab", (p) => tab(p, "Inbox").click(), heading("Inbox")],
   ["Open a thread", (p) => button(p, /^Laura Greene, /, false).click(), heading("Laura Greene")],
   ["Back", (p) => button(p, "Back").click(), heading("Inbox")],
   ["Home tab", (p) => tab(p, "Home").click(), GREETING],
-  ["Open the menu", (p) => button(p, "Menu").click(), { role: "button", text: "Your account" }],
+  ["Open the menu", (p) => button(p, "Menu").click(), MENU_OPEN],
   ["Clients", (p) => button(p, "Clients").click(), heading("Clients")],
-  ["Open a client", (p) => button(p, "Grace Okafor, West side").click(), heading("Grace Okafor")],
+  ["Open a client", (p) => button(p, /^Grace Okafor, /, false).click(), heading("Grace Okafor")],
   ["Back", (p) => button(p, "Back").click(), heading("Clients")],
   ["Back", (p) => button(p, "Back").click(), GREETING],
-  ["Open the menu", (p) => button(p, "Menu").click(), { role: "button", text: "Your account" }],
+  ["Open the menu", (p) => button(p, "Menu").click(), MENU_OPEN],
   ["Money", (p) => button(p, "Invoices").click(), heading("Money")],
   ["Back", (p) => button(p, "Back").click(), GREETING],
   ["Search", (p) => button(p, "Search").click(), heading("Search")],

@@ -2,19 +2,14 @@ import { useState } from "react";
 import { Platform } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { setAndroidMaps } from "../crew/maps/RouteMap";
-import { setCallingEnabled } from "../feed/desk";
 import { ThemeProvider } from "../ui/ThemeProvider";
 import { ToastProvider } from "../ui/Toast";
 import { AuthProvider } from "./AuthProvider";
-import { ANDROID_MAPS, CALLING_ENABLED, GALLERY } from "./config";
+import { GALLERY } from "./config";
 import { ErrorBoundary } from "./ErrorBoundary";
 // An empty module in exported builds without the gallery (metro.config.js), where it is never drawn.
 import { GalleryRoot } from "./GalleryRoot";
 import { Signed } from "./Signed";
-
-setCallingEnabled(CALLING_ENABLED);
-setAndroidMaps(ANDROID_MAPS);
 
 const showGallery = GALLERY && Platform.OS === "web" && typeof location !== "undefined" && location.hash === "#gallery";
 

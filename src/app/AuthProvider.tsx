@@ -21,15 +21,12 @@ import {
   USE_CREW_APP,
 } from "../auth/session";
 import type { LiveSignIn } from "../auth/useCodeSignIn";
-import { createApi, type CrmApi, type HttpFetch } from "../data/api";
-import { crmSource } from "../data/crmSource";
-import { crmWorkSource } from "../data/crmWork";
+import type { CrmApi, HttpFetch } from "../data/api";
 import { setTimeLimit } from "../data/http";
-import { dateText } from "../data/instant";
 import type { DataSource, WorkSource } from "../data/types";
 import type { PaidInvoice } from "../data/week";
-import { disconnectedWorkSource, sampleWorkSource } from "../data/work";
 import { AUTH, AUTH_LIVE, LIVE_CRM_DATA, REQUEST_TIMEOUT_MS, SESSION_KEY } from "./config";
+import { sessionSources } from "./sessionSourcesLink";
 
 export { AUTH, AUTH_LIVE } from "./config";
 
@@ -102,7 +99,7 @@ const crmUsable = (session: Session | null) =>
 /** The CRM client of the current session, only when live CRM data is on. */
 function crmApi(): CrmApi | null {
   if (!crmUsable(current) || !current?.crm) return null;
-  cachedApi ??= createApi({ baseUrl: AUTH.crmUrl ?? "", token: current.crm.token, fetch: crmFetch });
+  cachedApi ??= sessionSources().crmClient(AUTH.crmUrl ?? "", current.crm.token, crmFetch);
   return cachedApi;
 }
 
@@ -110,7 +107,7 @@ function crmApi(): CrmApi | null {
 // business's, whatever server the user signed in to.
 export function crmDataSource(): DataSource | null {
   const api = crmApi();
-  return api ? crmSource(api, "team") : null;
+  return api ? sessionSources().teamSource(api) : null;
 }
 
 // Where the work lists come from; a provider given its own source (a test's) hands that out instead.
@@ -123,7 +120,7 @@ export function useWorkSource(): () => WorkSource {
 
 export function workSource(): WorkSource {
   const api = crmApi();
-  const source = cachedWork ?? (api ? crmWorkSource(api) : current ? disconnectedWorkSource() : sampleWorkSource());
+  const source = cachedWork ?? sessionSources().workSourceFor(api, current !== null);
   cachedWork = source;
   return source;
 }
@@ -135,17 +132,7 @@ export function workSource(): WorkSource {
  */
 export async function crmPaidInvoices(): Promise<PaidInvoice[] | null> {
   const api = crmApi();
-  if (!api) return [];
-  const all = await api.all((after) => api.invoices({ limit: 100, after }), 300);
-  let paidCount = 0;
-  const dated = all.flatMap((raw) => {
-    const paid = raw.status === "paid" || (typeof raw.balanceCents === "number" && raw.balanceCents <= 0);
-    if (paid) paidCount += 1;
-    const paidAt = dateText(raw.paidAt);
-    const totalCents = typeof raw.totalCents === "number" ? raw.totalCents : 0;
-    return paid && paidAt ? [{ paidAt, status: "paid", totalCents }] : [];
-  });
-  return paidCount > 0 && dated.length === 0 ? null : dated;
+  return api ? sessionSources().paidInvoices(api) : [];
 }
 
 function setCurrent(session: Session | null) {

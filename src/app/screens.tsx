@@ -1,5 +1,4 @@
 // The route table: every route of each set, in order, with its screen and wrapper.
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentType } from "react";
 
 import {
@@ -75,6 +74,7 @@ import {
 import { useAuth } from "./AuthProvider";
 import { bounded, type RouteEntry, type Screen } from "./bounded";
 import { TabBar } from "./frame/TabBar";
+import { createTabNavigator } from "./frame/tabNavigator";
 import { gated, type GatedProduct, ownerOnly } from "./gates";
 import type { ScreenProps, StackName, TabParamList } from "./routes";
 
@@ -85,14 +85,14 @@ type Entry<R extends StackName> = { screen: ComponentType<ScreenProps<R>>; wrap?
 export type { RouteEntry };
 
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 const HomeTab = bounded(Home);
 const ScheduleTab = bounded(ScheduleScreen);
 const InboxTab = bounded(InboxScreen);
 
 export function Tabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator tabBar={(props) => <TabBar {...props} />}>
       <Tab.Screen name="Home" component={HomeTab} />
       <Tab.Screen name="Schedule" component={ScheduleTab} />
       <Tab.Screen name="Inbox" component={InboxTab} />

@@ -3,7 +3,14 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import { Btn, Heading, LabeledField, Row2, T, useTheme, useToast } from "../ui";
+// The kit's own files rather than its index: the first screen's load carries only what it draws.
+import { Btn } from "../ui/Buttons";
+import { Heading } from "../ui/Heading";
+import { LabeledField } from "../ui/Inputs";
+import { Row2 } from "../ui/Layout";
+import { T } from "../ui/Text";
+import { useTheme } from "../ui/ThemeProvider";
+import { useToast } from "../ui/Toast";
 import { mask, type SignInMethod } from "./codeForm";
 import { type LiveSignIn, useCodeSignIn } from "./useCodeSignIn";
 

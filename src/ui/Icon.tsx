@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Circle, Path, Rect, Svg } from "react-native-svg";
 
 import { type IconName, type IconPrim, ICONS } from "./icons";
@@ -9,7 +10,11 @@ const NOTHING: readonly IconPrim[] = [];
 
 export function Icon({ name, size = 20, color, strokeWidth = 1.7 }: IconProps) {
   const { c } = useTheme();
-  const stroke = color ?? c.ink;
+  return <Glyph name={name} size={size} stroke={color ?? c.ink} strokeWidth={strokeWidth} />;
+}
+
+// Kept when a parent draws again with the same icon (a pressed or focused button, a typed field).
+const Glyph = memo(function Glyph({ name, size, stroke, strokeWidth }: { name: IconName; size: number; stroke: string; strokeWidth: number }) {
   // Names come from data tables too; an unknown one draws an empty square.
   const prims: readonly IconPrim[] = Object.hasOwn(ICONS, name) ? ICONS[name] : NOTHING;
   return (
@@ -31,7 +36,7 @@ export function Icon({ name, size = 20, color, strokeWidth = 1.7 }: IconProps) {
       })}
     </Svg>
   );
-}
+});
 
 export function Logo({ size = 28, color }: { size?: number; color?: string }) {
   const { c } = useTheme();

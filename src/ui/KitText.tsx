@@ -9,7 +9,7 @@
 import { createContext, type Ref, useContext } from "react";
 import { Platform, StyleSheet, Text as NativeText, type TextProps, type TextStyle } from "react-native";
 
-import { WordBreak } from "./WordBreak";
+import { WORD_BREAK } from "./WordBreak";
 
 export const MAX_FONT_SCALE = 2;
 const ROOT_SIZE = 16;
@@ -48,7 +48,7 @@ export function Text({ style, maxFontSizeMultiplier = MAX_FONT_SCALE, children, 
   return (
     <>
       {text}
-      <WordBreak />
+      {WORD_BREAK}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from "react";
+import { memo, type RefObject, useRef, useState, useSyncExternalStore } from "react";
 import { Modal, ScrollView, View } from "react-native";
 
 import { Avatar, Chip, Icon, IconButton, initials, Press, Seg, T, TAP, useTheme } from "../../ui";
@@ -30,6 +30,56 @@ function GroupHeading({ text }: { text: string }) {
   );
 }
 
+type Fold = { offset: number; visible: number; content: number };
+
+/** The list's sizes, held outside React state; a listener hears of every change. */
+function foldStore() {
+  let fold: Fold = { offset: 0, visible: 0, content: 0 };
+  const listeners = new Set<() => void>();
+  return {
+    below: () => moreBelow(fold.offset, fold.visible, fold.content),
+    set(change: Partial<Fold>) {
+      fold = { ...fold, ...change };
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+// Drawn again only when the list's end moves into or out of view.
+function MoreBelow({ fold, list }: { fold: ReturnType<typeof foldStore>; list: RefObject<ScrollView | null> }) {
+  const { c } = useTheme();
+  const below = useSyncExternalStore(fold.subscribe, fold.below, fold.below);
+  if (!below) return null;
+  return (
+    <Press
+      role="button"
+      aria-label="More below"
+      onPress={() => list.current?.scrollToEnd({ animated: true })}
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 6,
+        minHeight: 32,
+        backgroundColor: c.sheet,
+        borderTopWidth: 1,
+        borderColor: c.rule,
+      }}
+    >
+      <Icon name="chevD" size={16} color={c.muted} />
+      <T kind="small">More below</T>
+    </Press>
+  );
+}
+
 // Drawn again only when its own flag changes, not when the other overlay opens.
 export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { c, mode, setMode } = useTheme();
@@ -54,8 +104,8 @@ export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: bo
   const badges = { inbox, requests };
   // Rows below the fold (the products, the dialer) are announced by a mark at the list's foot.
   const list = useRef<ScrollView>(null);
-  const [fold, setFold] = useState({ offset: 0, visible: 0, content: 0 });
-  const below = moreBelow(fold.offset, fold.visible, fold.content);
+  // Measured and scrolled sizes go to the mark alone: the drawer is not drawn again for them.
+  const [fold] = useState(foldStore);
 
   return (
     // The web's modal is the dialog element itself, so its name goes on the modal.
@@ -116,15 +166,9 @@ export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: bo
             style={{ flex: 1 }}
             contentContainerStyle={{ paddingHorizontal: 4, paddingBottom: 8 }}
             scrollEventThrottle={32}
-            onLayout={(e) => {
-              const visible = e.nativeEvent.layout.height;
-              setFold((f) => ({ ...f, visible }));
-            }}
-            onContentSizeChange={(_, content) => setFold((f) => ({ ...f, content }))}
-            onScroll={(e) => {
-              const offset = e.nativeEvent.contentOffset.y;
-              setFold((f) => ({ ...f, offset }));
-            }}
+            onLayout={(e) => fold.set({ visible: e.nativeEvent.layout.height })}
+            onContentSizeChange={(_, content) => fold.set({ content })}
+            onScroll={(e) => fold.set({ offset: e.nativeEvent.contentOffset.y })}
           >
             <View style={{ paddingHorizontal: 8 }}>
               <AccountFailed />
@@ -145,30 +189,7 @@ export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: bo
               ),
             )}
           </ScrollView>
-          {below ? (
-            <Press
-              role="button"
-              aria-label="More below"
-              onPress={() => list.current?.scrollToEnd({ animated: true })}
-              style={{
-                position: "absolute",
-                left: 0,
-                right: 0,
-                bottom: 0,
-                flexDirection: "row",
-                alignItems: "center",
-                justifyContent: "center",
-                gap: 6,
-                minHeight: 32,
-                backgroundColor: c.sheet,
-                borderTopWidth: 1,
-                borderColor: c.rule,
-              }}
-            >
-              <Icon name="chevD" size={16} color={c.muted} />
-              <T kind="small">More below</T>
-            </Press>
-          ) : null}
+          <MoreBelow fold={fold} list={list} />
           </View>
           <View style={{ borderTopWidth: 1, borderColor: c.rule, paddingTop: 8, paddingHorizontal: 4, gap: 2 }}>
             <View style={{ flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 12, minHeight: TAP.min }}>

@@ -1,4 +1,3 @@
-import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { memo } from "react";
 import { View } from "react-native";
 
@@ -6,11 +5,12 @@ import { Icon, type IconName, Press, T, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 import { CountBubble } from "./DrawerRow";
 import { useFrame } from "./FrameProvider";
+import type { TabBarInput } from "./tabNavigator";
 import { useInboxCount } from "./useInboxCount";
 
 const TAB_ICONS: Record<string, IconName> = { Home: "home", Schedule: "calendar", Inbox: "inbox" };
 
-type TabNavigation = BottomTabBarProps["navigation"];
+type TabNavigation = TabBarInput["navigation"];
 
 /** The tab's name: its route name, then the unread count it shows. */
 export function tabLabel(name: string, badge: number): string {
@@ -75,11 +75,11 @@ const Tab = memo(function Tab({
   );
 });
 
-type TabBarProps = Pick<BottomTabBarProps, "state" | "navigation">;
+type TabBarProps = TabBarInput;
 
 /**
- * The bottom bar: three tabs, the round create button and the menu. The navigator hands it
- * new descriptors and insets on every draw; it reads only the state and the navigation.
+ * The bottom bar: three tabs, the round create button and the menu. It reads only the
+ * navigator's state and navigation, and draws again only when the state changes.
  */
 export const TabBar = memo(function TabBar({ state, navigation }: TabBarProps) {
   const { c } = useTheme();

@@ -5,8 +5,14 @@ import { AUTH_LIVE, liveSignIn, useAuth } from "../../app/AuthProvider";
 import { SignIn } from "../../auth/SignIn";
 // The business record alone: the whole sample set is not needed to sign in.
 import { BUSINESS } from "../../data/sample/business";
-import { Btn, Logo, Page, T, useTheme, useToast } from "../../ui";
+// The kit's own files rather than its index: the first screen's load carries only what it draws.
+import { Btn } from "../../ui/Buttons";
+import { Logo } from "../../ui/Icon";
 import { useInsets } from "../../ui/insets";
+import { Page } from "../../ui/Layout";
+import { T } from "../../ui/Text";
+import { useTheme } from "../../ui/ThemeProvider";
+import { useToast } from "../../ui/Toast";
 
 export const SIGN_IN_TITLE = "Your business, in your pocket";
 export const SIGN_IN_TEXT = "Calls, bookings, leads and today's work, all in one place.";

@@ -1,5 +1,7 @@
-// The one call that asks the phone to allow notifications.
-import * as Notifications from "expo-notifications";
+// The one call that asks the phone to allow notifications. Only the permission calls are
+// taken: the package's index brings scheduling, push tokens and their start-up effects,
+// which the app never uses.
+import * as Notifications from "expo-notifications/build/NotificationPermissions";
 
 import type { AlertAnswer } from "./alertAnswer";
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import * as Notifications from "expo-notifications";
+import * as Notifications from "expo-notifications/build/NotificationPermissions";
 
 import { renderInApp } from "../../app/frame/renderInApp";
 import { askForAlerts } from "./askForAlerts";
@@ -8,7 +8,7 @@ import { NotifAsk } from "./NotifAsk";
 import { PickBiz } from "./PickBiz";
 import { SIGN_IN_HELP, signInHelp } from "./SignInScreen";
 
-jest.mock("expo-notifications", () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
+jest.mock("expo-notifications/build/NotificationPermissions", () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
 const current = Notifications.getPermissionsAsync as jest.Mock;
 const request = Notifications.requestPermissionsAsync as jest.Mock;
 
