@@ -159,7 +159,7 @@ export const MenuDrawer = memo(function MenuDrawer({ open, onClose }: { open: bo
                 alignItems: "center",
                 justifyContent: "center",
                 gap: 6,
-                minHeight: 32,
+                minHeight: TAP.min,
                 backgroundColor: c.sheet,
                 borderTopWidth: 1,
                 borderColor: c.rule,
