@@ -37,8 +37,11 @@ export const ROUTES = [
   { route: "SetAccount", steps: [...settings, ["button", "Account and devices"]] },
   { route: "PickBiz", steps: [...settings, ["button", "Account and devices"], ["button", /^Business, /]] },
   { route: "Alerts", steps: [["button", "Alerts, new"]] },
+  // No screen links to the caught-up page: only its address opens it.
+  { route: "CaughtUp", address: "/alerts/caught-up", steps: [] },
   { route: "Search", steps: [["button", "Search", { first: true }]] },
   { route: "Ask", steps: [menu, ["button", "Ask ZUNARI"]] },
+  { route: "AskReady", steps: [menu, ["button", "Ask ZUNARI"], ["button", "Get them ready"]] },
   { route: "Thread", steps: [...inbox, ["button", "Messages 4"], ["button", /^Laura Greene/, { first: true }]] },
   { route: "Tasks", steps: [menu, ["button", "Tasks"]] },
   { route: "SetNotif", steps: [...settings, ["button", /^Alerts, What reaches/]] },
@@ -84,6 +87,8 @@ export const ROUTES = [
   { route: "WorkItem", steps: [menu, ["button", /^Requests(, \d+ new)?$/], ["button", /^Priya N\./, { first: true }]] },
   { route: "menu (open)", steps: [menu] },
   { route: "create sheet (open)", steps: [["button", "Create"]] },
+  // The kit gallery, which only the sample build holds.
+  { route: "Gallery", start: "gallery", steps: [] },
 ];
 
 /** Opens a fresh page and walks to `entry`'s screen; returns the page and the title it reached. */
@@ -91,9 +96,19 @@ export async function reach(browser, entry, colorScheme) {
   const opened =
     entry.start === "signin"
       ? await open(browser, { colorScheme })
-      : await openHome(browser, { colorScheme });
+      : entry.start === "gallery"
+        ? await open(browser, { colorScheme, hash: "#gallery" })
+        : await openHome(browser, { colorScheme });
   const { page } = opened;
   if (entry.start === "signin") await page.getByRole("button", { name: "Use sample data" }).waitFor();
+  if (entry.start === "gallery") await page.getByRole("heading", { name: "Kit gallery" }).waitFor();
+  if (entry.address) {
+    // A new address in the same page, as a link or the address bar's history gives it.
+    await page.evaluate((address) => {
+      history.pushState(null, "", address);
+      dispatchEvent(new PopStateEvent("popstate"));
+    }, entry.address);
+  }
   for (const [role, name, opts = {}] of entry.steps) {
     let target = page.getByRole(role, { name, exact: typeof name === "string" });
     target = opts.first ? target.first() : target.last();

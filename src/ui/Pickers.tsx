@@ -1,18 +1,20 @@
-import type { ReactNode } from "react";
-import { Pressable, ScrollView, View, type ViewStyle } from "react-native";
+import { ScrollView, View } from "react-native";
 
+import { Choice, type Reach } from "./Choice";
 import { Text } from "./KitText";
-import { selectedState } from "./selected";
-import { RADIUS, SPACE } from "./theme";
+import { RADIUS, SPACE, TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
-function Choice({ on, onPress, label, style, children }: { on: boolean; onPress: () => void; label?: string; style: ViewStyle; children: ReactNode }) {
-  return (
-    <Pressable role="button" {...selectedState(on)} aria-label={label} onPress={onPress} style={style}>
-      {children}
-    </Pressable>
-  );
-}
+// Chips and segments are drawn 34 high; their press areas reach TAP.min. A
+// chip also reaches half the gap sideways, so a short label is wide enough
+// and neighbours touch without overlapping.
+const PICK_HEIGHT = 34;
+const CHIP_GAP = 8;
+const CHIP_REACH: Reach = { x: CHIP_GAP / 2, y: (TAP.min - PICK_HEIGHT) / 2 };
+const SEG_REACH: Reach = { x: 0, y: (TAP.min - PICK_HEIGHT) / 2 };
+// Seven day cells share a phone's width at just under TAP.min each.
+const DAY_GAP = 4;
+const DAY_REACH: Reach = { x: DAY_GAP / 2, y: 0 };
 
 export type ChipItem = readonly [label: string, count?: number | null];
 
@@ -23,8 +25,10 @@ export function Chips({ items, value, onChange }: { items: readonly ChipItem[]; 
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      style={{ marginHorizontal: -SPACE.page, flexGrow: 0 }}
-      contentContainerStyle={{ paddingLeft: SPACE.page, paddingRight: SPACE.page, gap: 8 }}
+      // The chips' press areas reach above and below; the strip makes room for
+      // them inside itself (a scroll view clips) and gives it back outside.
+      style={{ marginHorizontal: -SPACE.page, marginVertical: -CHIP_REACH.y, flexGrow: 0 }}
+      contentContainerStyle={{ paddingLeft: SPACE.page, paddingRight: SPACE.page, paddingVertical: CHIP_REACH.y, gap: CHIP_GAP }}
     >
       {items.map(([label, count], i) => {
         const on = i === value;
@@ -33,8 +37,9 @@ export function Chips({ items, value, onChange }: { items: readonly ChipItem[]; 
             key={`${i}:${label}`}
             on={on}
             onPress={() => onChange(i)}
-            style={{
-              minHeight: 34,
+            reach={CHIP_REACH}
+            look={{
+              minHeight: PICK_HEIGHT,
               paddingHorizontal: 14,
               borderRadius: RADIUS.chip,
               borderWidth: 1,
@@ -66,9 +71,11 @@ export function Seg({ items, value, onChange }: { items: readonly string[]; valu
             key={`${i}:${label}`}
             on={on}
             onPress={() => onChange(i)}
-            style={{
+            reach={SEG_REACH}
+            style={{ flex: 1 }}
+            look={{
               flex: 1,
-              minHeight: 34,
+              minHeight: PICK_HEIGHT,
               borderRadius: 9,
               borderWidth: 1,
               borderColor: on ? c.rule : "transparent",
@@ -93,7 +100,7 @@ export type StripDay = { day: string; date: number; busy?: boolean };
 export function DayStrip({ days, value, onChange }: { days: readonly StripDay[]; value: number; onChange: (index: number) => void }) {
   const { c } = useTheme();
   return (
-    <View style={{ flexDirection: "row", gap: 4 }}>
+    <View style={{ flexDirection: "row", gap: DAY_GAP }}>
       {days.map((d, i) => {
         const on = i === value;
         return (
@@ -102,8 +109,9 @@ export function DayStrip({ days, value, onChange }: { days: readonly StripDay[];
             on={on}
             label={`${d.day} ${d.date}`}
             onPress={() => onChange(i)}
-            style={{
-              flex: 1,
+            reach={DAY_REACH}
+            style={{ flex: 1 }}
+            look={{
               alignItems: "center",
               gap: 3,
               paddingVertical: 8,

@@ -8,16 +8,21 @@ import { webTapPad } from "./tap";
 import { TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
+// A switch and a check row flip the same way: the state they announce, and a
+// press or Space that reports the opposite.
+function flips(value: boolean, onChange?: (next: boolean) => void) {
+  const flip = () => onChange?.(!value);
+  return { "aria-checked": value, onPress: flip, ...spaceKey(flip) };
+}
+
 export function Toggle({ value, onChange, label }: { value: boolean; onChange?: (next: boolean) => void; label: string }) {
   const { c } = useTheme();
   return (
     <Pressable
       role="switch"
       aria-label={label}
-      aria-checked={value}
+      {...flips(value, onChange)}
       hitSlop={8}
-      onPress={() => onChange?.(!value)}
-      {...spaceKey(() => onChange?.(!value))}
       style={webTapPad(46, 28)}
     >
       <View
@@ -51,18 +56,13 @@ export function Switchy({ initial, label, onChange }: { initial: boolean; label:
   );
 }
 
-// One cell of a selection control: the screen holds the index, the cell only
-// tells whether it is the selected one and reports presses.
-
 export function Check({ label, value, onChange, big = false }: { label: string; value: boolean; onChange: (next: boolean) => void; big?: boolean }) {
   const { c } = useTheme();
   return (
     <Pressable
       role="checkbox"
-      aria-checked={value}
       aria-label={label}
-      onPress={() => onChange(!value)}
-      {...spaceKey(() => onChange(!value))}
+      {...flips(value, onChange)}
       style={{
         minHeight: big ? TAP.crew : TAP.min,
         flexDirection: "row",

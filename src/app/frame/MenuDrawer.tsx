@@ -68,7 +68,7 @@ function MoreBelow({ fold, list }: { fold: ReturnType<typeof foldStore>; list: R
         alignItems: "center",
         justifyContent: "center",
         gap: 6,
-        minHeight: 32,
+        minHeight: TAP.min,
         backgroundColor: c.sheet,
         borderTopWidth: 1,
         borderColor: c.rule,

@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import { ALERT_FEED } from "../../data/sample";
 import { hasNewAlerts } from "../../feed/feed";
-import { IconButton, Logo, Press, T, useTheme } from "../../ui";
+import { IconButton, Logo, Press, T, TAP, useTheme } from "../../ui";
 import { useOffScreen } from "../../ui/inert";
 import { useInsets } from "../../ui/insets";
 import { pressKeys } from "../../ui/keys";
@@ -49,7 +49,8 @@ export function TopBar() {
         aria-label="ZUNARI home"
         onPress={goHome}
         {...pressKeys(goHome)}
-        style={{ flex: 1, minHeight: 40, justifyContent: "center", paddingHorizontal: 4 }}
+        // Drawn in a 40-high bar; the press area takes TAP.min and gives the rest back.
+        style={{ flex: 1, minHeight: TAP.min, marginVertical: -(TAP.min - 40) / 2, justifyContent: "center", paddingHorizontal: 4 }}
       >
         <Brand />
       </Press>

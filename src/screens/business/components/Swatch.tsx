@@ -1,23 +1,24 @@
-// The kit has no colour swatch: this one keeps the kit's roles and states, and
-// takes its colour from the member colour table, not from the theme.
-// eslint-disable-next-line no-restricted-imports -- a round, colour-filled choice the kit's controls cannot draw
-import { Pressable, View } from "react-native";
+// The kit has no colour swatch: this one is a kit choice that takes its colour
+// from the member colour table, not from the theme.
+import { View } from "react-native";
 
-import { selectedState, useTheme } from "../../../ui";
+import { Choice, TAP, useTheme } from "../../../ui";
+
+const SIZE = 44;
+const REACH = { x: (TAP.min - SIZE) / 2, y: (TAP.min - SIZE) / 2 };
 
 export function Swatch({ color, label, selected, onPress }: { color: string; label: string; selected: boolean; onPress: () => void }) {
   const { c } = useTheme();
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      {...selectedState(selected)}
+    <Choice
+      on={selected}
+      label={label}
       onPress={onPress}
-      hitSlop={4}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
+      reach={REACH}
+      look={{
+        width: SIZE,
+        height: SIZE,
+        borderRadius: SIZE / 2,
         borderWidth: 2,
         borderColor: selected ? c.ink : "transparent",
         alignItems: "center",
@@ -25,6 +26,6 @@ export function Swatch({ color, label, selected, onPress }: { color: string; lab
       }}
     >
       <View style={{ width: 34, height: 34, borderRadius: 17, backgroundColor: color }} />
-    </Pressable>
+    </Choice>
   );
 }
