@@ -15,6 +15,7 @@ export { accountRole, productAccess } from "../feed/products";
 export type { ProductAccess, Role } from "../feed/products";
 
 export type AccountState = {
+  /** Read once, as it arrived; the feed builders and screens take it as it is. */
   summary: AccountSummary | null;
   error: string | null;
   isSample: boolean;

@@ -10,19 +10,17 @@ import {
   type Ctx,
   ctx,
   deskOf,
-  fardoOf,
   type FeedInput,
   invoiceLabel,
-  leadsOf,
   type LooseRow,
   newRequests,
   pastDueInvoices,
-  queueOf,
   tsOf,
   unassignedVisits,
 } from "./feedInput";
 import { leadWhat, leadWho } from "./leads";
 import { readIcon, readLink } from "./links";
+import type { AccountSummary } from "./summary";
 import { counted, newestFirst, timeOf } from "./summary";
 
 export type AlertItem = Link & AlertBody;
@@ -46,7 +44,7 @@ function sampleAlert(row: LooseRow<AlertBody>): AlertItem {
 
 // Alerts.
 
-function portalAlerts(summary: unknown, c: Ctx): AlertItem[] {
+function portalAlerts(summary: AccountSummary | null | undefined, c: Ctx): AlertItem[] {
   const items: AlertItem[] = [];
   const desk = deskOf(summary, c.own);
   if (desk) {
@@ -73,7 +71,7 @@ function portalAlerts(summary: unknown, c: Ctx): AlertItem[] {
     }
   }
   if (c.own.sites) {
-    const leads = leadsOf(summary);
+    const leads = summary?.websiteLeads;
     for (const l of leads ? leads.items : []) {
       if (l.status !== "new") continue;
       const booking = l.kind === "booking";
@@ -91,7 +89,7 @@ function portalAlerts(summary: unknown, c: Ctx): AlertItem[] {
     }
   }
   if (c.own.fardo) {
-    const queue = queueOf(summary);
+    const queue = summary?.fardoQueue;
     const replies = queue ? queue.replies : [];
     for (const r of replies) {
       items.push({
@@ -106,7 +104,7 @@ function portalAlerts(summary: unknown, c: Ctx): AlertItem[] {
         params: { id: r.id },
       });
     }
-    const fardo = fardoOf(summary);
+    const fardo = summary?.fardo;
     if (replies.length === 0 && fardo && fardo.ready && fardo.interested > 0) {
       items.push({
         product: "fardo",
@@ -242,9 +240,9 @@ export function hasNewAlerts(
   if (live.portal) {
     const desk = deskOf(summary, own);
     if (desk && desk.needsYou > 0) return true;
-    const fardo = own.fardo ? fardoOf(summary) : null;
+    const fardo = own.fardo ? summary?.fardo : null;
     if (fardo && fardo.ready && fardo.interested > 0) return true;
-    if (own.sites && (leadsOf(summary)?.newCount ?? 0) > 0) return true;
+    if (own.sites && (summary?.websiteLeads?.newCount ?? 0) > 0) return true;
   }
   return sampleAlerts(input.sample).some((g) =>
     g.items.some(

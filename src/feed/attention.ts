@@ -9,19 +9,17 @@ import {
   type Ctx,
   ctx,
   deskOf,
-  fardoOf,
   type FeedInput,
   type FeedTone,
   invoiceLabel,
-  leadsOf,
   newest,
   newRequests,
   pastDueInvoices,
-  queueOf,
   unassignedVisits,
   workList,
 } from "./feedInput";
 import { fardoDraftCount, leadWhat, leadWho } from "./leads";
+import type { AccountSummary } from "./summary";
 import { counted, joinDot, newestFirst } from "./summary";
 
 export type AttentionRow = Link & {
@@ -108,7 +106,7 @@ export const SAMPLE_ATTENTION: readonly AttentionRow[] = Object.freeze([
   },
 ] satisfies AttentionRow[]);
 
-function portalAttention(summary: unknown, c: Ctx): AttentionRow[] {
+function portalAttention(summary: AccountSummary | null | undefined, c: Ctx): AttentionRow[] {
   const rows: AttentionRow[] = [];
   const desk = deskOf(summary, c.own);
   if (desk) {
@@ -133,7 +131,7 @@ function portalAttention(summary: unknown, c: Ctx): AttentionRow[] {
     }
   }
   if (c.own.fardo) {
-    const queue = queueOf(summary);
+    const queue = summary?.fardoQueue;
     const drafts = fardoDraftCount(queue);
     if (drafts) {
       rows.push({
@@ -148,7 +146,7 @@ function portalAttention(summary: unknown, c: Ctx): AttentionRow[] {
         open: "FardoApprove",
       });
     }
-    const fardo = fardoOf(summary);
+    const fardo = summary?.fardo;
     if (fardo && fardo.ready && fardo.interested > 0) {
       const latest = newest(queue ? queue.replies : [], (r) => r.at);
       const one = latest !== undefined && fardo.interested === 1;
@@ -168,7 +166,7 @@ function portalAttention(summary: unknown, c: Ctx): AttentionRow[] {
     }
   }
   if (c.own.sites) {
-    const leads = leadsOf(summary);
+    const leads = summary?.websiteLeads;
     const fresh = newestFirst(
       leads ? leads.items.filter((l) => l.status === "new") : [],
       (l) => l.at,

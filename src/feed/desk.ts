@@ -2,17 +2,7 @@
 // texts, call filters, dialling and the recording and location rules.
 import type { Tone } from "../ui/theme";
 import type { AccountSummary, Conversation, DeskBlock, DeskCall } from "./summary";
-import {
-  isRecord,
-  joinDot,
-  known,
-  mark,
-  newestFirst,
-  readCall,
-  readConversation,
-  readDesk,
-  saysBooked,
-} from "./summary";
+import { joinDot, newestFirst, saysBooked } from "./summary";
 
 export const CALLING_OFF = "Calling is off in this build. Nothing was dialed.";
 export const TRANSCRIPT_DAYS = 30;
@@ -49,28 +39,15 @@ export type DeskRow = {
 export type TimeText = (iso: string) => string;
 
 /** The conversations of the enabled channels, and the calls and line with the calls flag. */
-export function deskChannels(block: DeskBlock | null | undefined, own: DeskFlags): DeskChannels | null {
-  const desk = readDesk(block);
+export function deskChannels(desk: DeskBlock | null | undefined, own: DeskFlags): DeskChannels | null {
   if (!desk) return null;
   const conversations = desk.conversations.filter((c) => (c.channel === "calls" ? own.calls : own.messages));
-  // Same shape as a desk block, so it is remembered as one.
-  return mark("desk", {
+  return {
     conversations,
     needsYou: conversations.filter((c) => c.status === "new").length,
     calls: own.calls ? desk.calls : [],
     line: own.calls ? desk.line : "",
-  });
-}
-
-// Outside callers may hand in anything; the desk rows are only built from what we read.
-function channels(raw: DeskChannels | null | undefined): DeskChannels | null {
-  if (known<DeskChannels>("desk", raw)) return raw;
-  const desk: unknown = raw;
-  if (!isRecord(desk)) return null;
-  const block = readDesk({ conversations: desk.conversations, calls: desk.calls, line: desk.line });
-  if (!block) return null;
-  const needsYou = typeof desk.needsYou === "number" && Number.isFinite(desk.needsYou) ? desk.needsYou : 0;
-  return { conversations: block.conversations, calls: block.calls, line: block.line, needsYou };
+  };
 }
 
 function digits(s: unknown): string {
@@ -113,8 +90,7 @@ function conversationChip(c: Conversation, booked: boolean): Chip {
   return { text: "Contacted", tone: "blue" };
 }
 
-export function conversationRow(conversation: Conversation, time: TimeText): DeskRow {
-  const c = readConversation(isRecord(conversation) ? conversation : {});
+export function conversationRow(c: Conversation, time: TimeText): DeskRow {
   const isCall = c.channel === "calls";
   const booked = isBooked(c);
   return {
@@ -138,8 +114,7 @@ function callChip(outcome: string): Chip {
   return { text: "Answered", tone: "grey" };
 }
 
-export function callRow(raw: DeskCall, position: number, time: TimeText): DeskRow {
-  const call = readCall(isRecord(raw) ? raw : {});
+export function callRow(call: DeskCall, position: number, time: TimeText): DeskRow {
   const length = minutesText(call.seconds);
   return {
     id: `k-${position}`,
@@ -157,8 +132,7 @@ export function callRow(raw: DeskCall, position: number, time: TimeText): DeskRo
 }
 
 /** New conversations first, then the others, each newest first; then the calls, newest first. */
-export function deskRows(desk: DeskChannels | null | undefined, time: TimeText): DeskRow[] {
-  const d = channels(desk);
+export function deskRows(d: DeskChannels | null | undefined, time: TimeText): DeskRow[] {
   if (!d) return [];
   const sorted = newestFirst(d.conversations, (c) => c.at);
   const fresh = sorted.filter((c) => c.status === "new");
@@ -176,8 +150,7 @@ export function deskRows(desk: DeskChannels | null | undefined, time: TimeText):
 
 export type DeskCounts = { calls: number; chats: number; booked: number; needs: number };
 
-export function deskCounts(desk: DeskChannels | null | undefined): DeskCounts {
-  const d = channels(desk);
+export function deskCounts(d: DeskChannels | null | undefined): DeskCounts {
   if (!d) return { calls: 0, chats: 0, booked: 0, needs: 0 };
   return {
     calls: d.calls.length,
@@ -239,8 +212,8 @@ export function filterCalls<T extends { kind: string }>(calls: readonly T[], fil
 }
 
 export function callingLine(summary: AccountSummary | null | undefined): string | null {
-  const desk = readDesk(isRecord(summary) ? summary.nemba : null);
-  return desk && desk.line !== "" ? desk.line : null;
+  const line = summary?.nemba?.line;
+  return line ? line : null;
 }
 
 export function validNumber(number: string | null | undefined): boolean {

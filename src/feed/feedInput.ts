@@ -5,13 +5,7 @@ import { clock, money } from "../ui/format";
 import type { FeedFlags } from "./access";
 import { type DeskChannels, deskChannels } from "./desk";
 import type { AccountSummary, FardoReply } from "./summary";
-import {
-  isRecord,
-  readFardo,
-  readLeads,
-  readQueue,
-  timeOf,
-} from "./summary";
+import { timeOf } from "./summary";
 
 export type FeedTone = "blue" | "yellow" | "red";
 
@@ -24,6 +18,7 @@ export type FeedInvoice = Pick<InvoiceView, "id" | "number" | "status" | "balanc
 export type FeedWork = Partial<Record<WorkKind, readonly FeedWorkItem[]>>;
 
 export type FeedInput = {
+  /** The summary as the account provider holds it: read once, when it arrived. */
   summary: AccountSummary | null | undefined;
   own: FeedFlags;
   live: FeedLive;
@@ -58,26 +53,9 @@ export function ctx(input: Pick<FeedInput, "own" | "fmt">): Ctx {
   return { own: input.own, time, clock, money: fmt.money };
 }
 
-export function summaryOf(summary: unknown): Record<string, unknown> | null {
-  return isRecord(summary) ? summary : null;
-}
-
-export function deskOf(summary: unknown, own: FeedFlags): DeskChannels | null {
-  if (!own.nemba) return null;
-  const s = summaryOf(summary);
-  return s ? deskChannels(s.nemba as never, own) : null;
-}
-
-export function fardoOf(summary: unknown) {
-  return readFardo(summaryOf(summary)?.fardo);
-}
-
-export function queueOf(summary: unknown) {
-  return readQueue(summaryOf(summary)?.fardoQueue);
-}
-
-export function leadsOf(summary: unknown) {
-  return readLeads(summaryOf(summary)?.websiteLeads);
+/** The desk channels with the `nemba` flag; nothing without it or without a front desk block. */
+export function deskOf(summary: AccountSummary | null | undefined, own: FeedFlags): DeskChannels | null {
+  return own.nemba && summary ? deskChannels(summary.nemba, own) : null;
 }
 
 /** The newest entry (the first of equal ones); the first entry when no time reads. */

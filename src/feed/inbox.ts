@@ -9,19 +9,17 @@ import {
   type Ctx,
   ctx,
   deskOf,
-  fardoOf,
   type FeedInput,
   invoiceLabel,
-  leadsOf,
   type LooseRow,
   newRequests,
   pastDueInvoices,
-  queueOf,
   tsOf,
   unassignedVisits,
 } from "./feedInput";
 import { leadWhat, leadWho } from "./leads";
 import { readIcon, readLink } from "./links";
+import type { AccountSummary } from "./summary";
 import { byNewest, counted, joinDot, newestByTimes, newestFirst, timeOf } from "./summary";
 
 export type InboxMessage = Link & MessageBody;
@@ -62,7 +60,7 @@ export type SampleCallRow = Omit<InboxCall, "unread" | "open" | "params"> & { un
 // Inbox: messages.
 
 // Each builder pushes the time it read for a row into `times`, for the final sort.
-function portalMessages(summary: unknown, c: Ctx, times: (number | null)[]): InboxMessage[] {
+function portalMessages(summary: AccountSummary | null | undefined, c: Ctx, times: (number | null)[]): InboxMessage[] {
   const rows: InboxMessage[] = [];
   const desk = deskOf(summary, c.own);
   if (desk) {
@@ -94,7 +92,7 @@ function portalMessages(summary: unknown, c: Ctx, times: (number | null)[]): Inb
       times.push(t);
     }
   }
-  const queue = c.own.fardo ? queueOf(summary) : null;
+  const queue = c.own.fardo ? summary?.fardoQueue : null;
   if (queue) {
     for (const { item: r, t } of byNewest(queue.replies, (x) => x.at)) {
       rows.push({
@@ -113,7 +111,7 @@ function portalMessages(summary: unknown, c: Ctx, times: (number | null)[]): Inb
     }
   }
   if (c.own.sites) {
-    const leads = leadsOf(summary);
+    const leads = summary?.websiteLeads;
     for (const { item: l, t } of byNewest(leads ? leads.items : [], (x) => x.at)) {
       rows.push({
         id: `m-w-${l.id}`,
@@ -131,7 +129,7 @@ function portalMessages(summary: unknown, c: Ctx, times: (number | null)[]): Inb
     }
   }
   if (c.own.fardo && (!queue || queue.replies.length === 0)) {
-    const fardo = fardoOf(summary);
+    const fardo = summary?.fardo;
     if (fardo && fardo.ready && fardo.replies > 0) {
       const t = timeOf(fardo.at);
       rows.push({
@@ -317,9 +315,9 @@ export function inboxBadge(
   if (live.portal) {
     const desk = deskOf(summary, own);
     if (desk) portal += desk.needsYou + (own.calls ? desk.calls.filter((k) => k.outcome === "callback").length : 0);
-    const fardo = own.fardo ? fardoOf(summary) : null;
+    const fardo = own.fardo ? summary?.fardo : null;
     if (fardo && fardo.ready && fardo.interested > 0) portal += 1;
-    if (own.sites) portal += positive(leadsOf(summary)?.newCount ?? 0);
+    if (own.sites) portal += positive(summary?.websiteLeads?.newCount ?? 0);
   } else {
     portal += sample.filter((r) => r.unread && isPortalProduct(r.product) && passesAccess(own, r)).length;
     if (own.calls) portal += (input.sampleCalls ?? CALLS).filter((k) => k.unread === true).length;

@@ -1,7 +1,7 @@
 // Website leads and outreach replies: names, rows, draft count, look-ups, links.
 import type { Chip } from "./desk";
 import type { AccountSummary, FardoQueue, FardoReply, Lead, LeadsBlock } from "./summary";
-import { isRecord, joinDot, newestFirst, readLead, readLeads, readQueue } from "./summary";
+import { joinDot, newestFirst } from "./summary";
 
 export type LeadRow = {
   id: string;
@@ -22,19 +22,13 @@ export const LEAD_CHIP = {
   done: { text: "Done", tone: "green" },
 } as const satisfies Record<string, Chip>;
 
-function lead(l: Partial<Lead> | null | undefined): Lead {
-  return readLead(isRecord(l) ? l : {});
+export function leadWho(l: Pick<Lead, "name" | "phone">): string {
+  return l.name || l.phone || "Website visitor";
 }
 
-export function leadWho(l: Partial<Lead> | null | undefined): string {
-  const x = lead(l);
-  return x.name || x.phone || "Website visitor";
-}
-
-export function leadWhat(l: Partial<Lead> | null | undefined): string {
-  const x = lead(l);
-  if (x.kind === "booking") return x.visit ? `Booked a visit: ${x.visit}` : "Booked a visit";
-  return x.asked || "Quote request";
+export function leadWhat(l: Pick<Lead, "kind" | "visit" | "asked">): string {
+  if (l.kind === "booking") return l.visit ? `Booked a visit: ${l.visit}` : "Booked a visit";
+  return l.asked || "Quote request";
 }
 
 function leadChip(l: Lead): Chip {
@@ -43,8 +37,7 @@ function leadChip(l: Lead): Chip {
   return { ...(known ? LEAD_CHIP[l.status as keyof typeof LEAD_CHIP] : LEAD_CHIP.new) };
 }
 
-export function webLeadRows(block: LeadsBlock | null | undefined, time: TimeText): { fresh: LeadRow[]; earlier: LeadRow[] } {
-  const leads = readLeads(block);
+export function webLeadRows(leads: LeadsBlock | null | undefined, time: TimeText): { fresh: LeadRow[]; earlier: LeadRow[] } {
   const rows = newestFirst(leads ? leads.items : [], (l) => l.at).map(
     (l): LeadRow => ({
       id: `w-${l.id}`,
@@ -60,8 +53,7 @@ export function webLeadRows(block: LeadsBlock | null | undefined, time: TimeText
   return { fresh: rows.filter((r) => r.isNew), earlier: rows.filter((r) => !r.isNew) };
 }
 
-export function fardoReplyRows(queue: FardoQueue | null | undefined, time: TimeText): LeadRow[] {
-  const q = readQueue(queue);
+export function fardoReplyRows(q: FardoQueue | null | undefined, time: TimeText): LeadRow[] {
   return newestFirst(q ? q.replies : [], (r) => r.at).map((r) => ({
     id: `rr-${r.id}`,
     title: r.business || "A business",
@@ -75,19 +67,16 @@ export function fardoReplyRows(queue: FardoQueue | null | undefined, time: TimeT
 }
 
 /** The number of drafts, or null when the portal does not say. */
-export function fardoDraftCount(queue: FardoQueue | null | undefined): number | null {
-  const q = readQueue(queue);
+export function fardoDraftCount(q: FardoQueue | null | undefined): number | null {
   return q && q.draftsAvailable ? q.drafts.length : null;
 }
 
 export function findLead(summary: AccountSummary | null | undefined, id: string): Lead | null {
-  const leads = readLeads(isRecord(summary) ? summary.websiteLeads : null);
-  return leads?.items.find((l) => l.id === id) ?? null;
+  return summary?.websiteLeads?.items.find((l) => l.id === id) ?? null;
 }
 
 export function findReply(summary: AccountSummary | null | undefined, id: string): FardoReply | null {
-  const q = readQueue(isRecord(summary) ? summary.fardoQueue : null);
-  return q?.replies.find((r) => r.id === id) ?? null;
+  return summary?.fardoQueue?.replies.find((r) => r.id === id) ?? null;
 }
 
 const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z][a-z0-9-]*$/i;

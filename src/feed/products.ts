@@ -1,6 +1,5 @@
 // Product ids, names and the access rules that decide which products a user sees.
 import type { AccountSummary, SiteRole } from "./summary";
-import { isRecord } from "./summary";
 
 export const NEMBA_LABEL = "Front desk";
 
@@ -33,15 +32,14 @@ export type ProductAccess = {
 export type Role = SiteRole;
 
 export function productAccess(summary: AccountSummary | null | undefined, role: string): ProductAccess {
-  const s = isRecord(summary) ? summary : null;
-  const desk = isRecord(s?.nemba);
+  const desk = Boolean(summary?.nemba);
   return {
     owner: role === "owner",
     nemba: desk,
     calls: desk,
     messages: desk,
-    fardo: isRecord(s?.fardo),
-    sites: isRecord(s?.sites),
+    fardo: Boolean(summary?.fardo),
+    sites: Boolean(summary?.sites),
   };
 }
 
@@ -58,7 +56,7 @@ export function accountRole(
   crmRole?: string | null,
 ): Role {
   if (isSample) return sampleRole;
-  if (isRecord(summary) && (summary.role === "owner" || summary.role === "helper")) return summary.role;
+  if (summary) return summary.role;
   return crmRole === "owner" ? "owner" : "helper";
 }
 

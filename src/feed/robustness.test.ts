@@ -85,33 +85,40 @@ function everything(raw: AccountSummary) {
   return out;
 }
 
-// The item rules, run on every raw entry as a screen might hand them in.
+// The item rules, run on every entry as the reader gave it and a screen hands it in.
 function itemRules(raw: AccountSummary) {
-  const rawDesk = raw.nemba as unknown as { conversations?: unknown; calls?: unknown } | null;
-  for (const c of Array.isArray(rawDesk?.conversations) ? rawDesk.conversations : []) {
+  const rawDesk = raw.nemba;
+  for (const c of rawDesk?.conversations ?? []) {
     const row = conversationRow(c, time);
     expect(row.title).toMatch(/^[\s\S]+ · (call|chat)$/);
     expect(typeof row.sub).toBe("string");
   }
-  for (const [i, k] of (Array.isArray(rawDesk?.calls) ? rawDesk.calls : []).entries()) {
+  for (const [i, k] of (rawDesk?.calls ?? []).entries()) {
     const row = callRow(k, i, time);
     expect(row).toMatchObject({ id: `k-${i}`, params: { call: i } });
     expect(row.sub).toMatch(/\d+:\d\d$/);
   }
-  const items = (raw.websiteLeads as unknown as { items?: unknown } | null)?.items;
-  for (const l of Array.isArray(items) ? items : []) {
+  for (const l of raw.websiteLeads?.items ?? []) {
     expect(leadWho(l)).not.toBe("");
     expect(leadWhat(l)).not.toBe("");
   }
 }
 
+/** The summary as the account provider holds it: through the one reader. */
+function read(value: unknown): AccountSummary {
+  const s = readSummary(value);
+  if (!s) throw new Error("a version-1 summary with a known role must read");
+  return s;
+}
+
 test("every builder runs on any JSON in any block, and reads it as the cleaned summary would", () => {
   fc.assert(
     fc.property(summaryArb, (value) => {
-      const raw = value as unknown as AccountSummary;
+      const raw = read(value);
       itemRules(raw);
       const results = everything(raw);
-      const clean = readSummary(raw);
+      // What the reader gives reads back as itself, as the same summary sent again would.
+      const clean = readSummary(JSON.parse(JSON.stringify(raw)));
       expect(clean).not.toBeNull();
       expect(everything(clean!)).toEqual(results);
       for (const own of FLAG_SETS) {
@@ -126,7 +133,7 @@ test("every builder runs on any JSON in any block, and reads it as the cleaned s
 });
 
 test("a summary whose blocks are all of the wrong type reads as having none", () => {
-  const raw = { v: 1, role: "owner", nemba: "x", fardo: 3, sites: [], websiteLeads: true, fardoQueue: null } as unknown as AccountSummary;
+  const raw = read({ v: 1, role: "owner", nemba: "x", fardo: 3, sites: [], websiteLeads: true, fardoQueue: null });
   expect(productAccess(raw, "owner")).toEqual({ owner: true, nemba: false, calls: false, messages: false, fardo: false, sites: false });
   const own = { nemba: true, calls: true, messages: true, fardo: true, sites: true };
   const input = { summary: raw, own, live: { portal: true, crm: false }, sample: [], sampleCalls: [] };
@@ -138,12 +145,12 @@ test("a summary whose blocks are all of the wrong type reads as having none", ()
 });
 
 test("a lead without a time and a count given as text are kept and counted as missing", () => {
-  const raw = {
+  const raw = read({
     v: 1,
     role: "owner",
     sites: { host: "x" },
     websiteLeads: { items: [{ id: "l1", status: "new", name: "Ana" }, "junk"], newCount: "3" },
-  } as unknown as AccountSummary;
+  });
   const own = { nemba: false, calls: false, messages: false, fardo: false, sites: true };
   const input = { summary: raw, own, live: { portal: true, crm: false }, sample: [], sampleCalls: [] };
   expect(attentionRows(input)).toEqual([
@@ -160,11 +167,11 @@ test("a block read as one kind and handed in where another belongs is read again
     nemba: { conversations: [{ id: "c", status: "new", channel: "chat", name: "Ana" }], calls: [], line: "" },
     websiteLeads: { items: [{ id: "l", status: "new" }], newCount: 1 },
   })!;
-  const mixed = { ...s, fardoQueue: s.nemba, fardo: s.websiteLeads } as unknown as AccountSummary;
+  const mixed = read({ ...s, fardoQueue: s.nemba, fardo: s.websiteLeads });
   const own = { nemba: true, calls: true, messages: true, fardo: true, sites: false };
   const input = { summary: mixed, own, live: { portal: true, crm: false }, sample: [], sampleCalls: [] };
   expect(inboxMessages(input).map((m) => m.id)).toEqual(["m-c-c"]);
   expect(attentionRows(input).map((r) => r.id)).toEqual(["a-c-c"]);
-  expect(fardoReplyRows(s.websiteLeads as never, time)).toEqual([]);
-  expect(fardoDraftCount(s.nemba as never)).toBeNull();
+  expect(fardoReplyRows(read({ ...s, fardoQueue: s.websiteLeads }).fardoQueue, time)).toEqual([]);
+  expect(fardoDraftCount(read({ ...s, fardoQueue: s.nemba }).fardoQueue)).toBeNull();
 });

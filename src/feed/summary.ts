@@ -1,4 +1,4 @@
-// The portal's account summary (format version 1) and the readers that turn
+// The portal's account summary (format version 1) and the one reader that turns
 // whatever the portal sent into these records. A member of the wrong type
 // counts as missing, so nothing deeper has to defend itself again.
 import { dateText, instantOf } from "../data/instant";
@@ -95,41 +95,24 @@ export type SummarySource = {
 
 type Raw = Record<string, unknown>;
 
-export function isRecord(x: unknown): x is Raw {
+function isRecord(x: unknown): x is Raw {
   return typeof x === "object" && x !== null && !Array.isArray(x);
 }
 
-export function text(x: unknown): string {
+function text(x: unknown): string {
   return typeof x === "string" ? x : "";
 }
 
-export function count(x: unknown, fallback = 0): number {
-  return typeof x === "number" && Number.isFinite(x) ? x : fallback;
+function count(x: unknown, fallback = 0): number {
+  // + 0 turns a -0 into 0.
+  return typeof x === "number" && Number.isFinite(x) ? x + 0 : fallback;
 }
 
 function records(x: unknown): Raw[] {
   return Array.isArray(x) ? x.filter(isRecord) : [];
 }
 
-// Blocks already read are remembered, so screens that rebuild the feed on
-// every draw do not copy the same lists again and again. Each record is
-// remembered with its kind: one block handed in where another kind belongs
-// (a desk block as the outreach queue) is read again, not trusted.
-export type CleanKind = "summary" | "desk" | "fardo" | "sites" | "leads" | "queue";
-
-const clean = new WeakMap<object, CleanKind>();
-
-/** Remember a record built by one of our readers, so it is not read again. */
-export function mark<T extends object>(kind: CleanKind, x: T): T {
-  clean.set(x, kind);
-  return x;
-}
-
-export function known<T>(kind: CleanKind, x: unknown): x is T {
-  return typeof x === "object" && x !== null && clean.get(x) === kind;
-}
-
-export function readConversation(c: Raw): Conversation {
+function readConversation(c: Raw): Conversation {
   return {
     id: text(c.id),
     at: dateText(c.at) ?? "",
@@ -144,7 +127,7 @@ export function readConversation(c: Raw): Conversation {
   };
 }
 
-export function readCall(c: Raw): DeskCall {
+function readCall(c: Raw): DeskCall {
   return {
     at: dateText(c.at) ?? "",
     from: text(c.from),
@@ -154,21 +137,19 @@ export function readCall(c: Raw): DeskCall {
   };
 }
 
-export function readDesk(x: unknown): DeskBlock | null {
-  if (known<DeskBlock>("desk", x)) return x;
+function readDesk(x: unknown): DeskBlock | null {
   if (!isRecord(x)) return null;
-  return mark("desk", {
+  return {
     conversations: records(x.conversations).map(readConversation),
     needsYou: count(x.needsYou),
     line: text(x.line),
     calls: records(x.calls).map(readCall),
-  });
+  };
 }
 
-export function readFardo(x: unknown): FardoReport | null {
-  if (known<FardoReport>("fardo", x)) return x;
+function readFardo(x: unknown): FardoReport | null {
   if (!isRecord(x)) return null;
-  return mark("fardo", {
+  return {
     ready: x.ready === true,
     at: dateText(x.at) ?? "",
     days: count(x.days, 30),
@@ -181,16 +162,15 @@ export function readFardo(x: unknown): FardoReport | null {
     limitToday: count(x.limitToday),
     mailboxes: count(x.mailboxes),
     mailboxesOk: count(x.mailboxesOk),
-  });
+  };
 }
 
-export function readSites(x: unknown): SitesBlock | null {
-  if (known<SitesBlock>("sites", x)) return x;
+function readSites(x: unknown): SitesBlock | null {
   if (!isRecord(x)) return null;
-  return mark("sites", { host: text(x.host) });
+  return { host: text(x.host) };
 }
 
-export function readLead(l: Raw): Lead {
+function readLead(l: Raw): Lead {
   return {
     id: text(l.id),
     at: dateText(l.at) ?? "",
@@ -204,16 +184,14 @@ export function readLead(l: Raw): Lead {
   };
 }
 
-export function readLeads(x: unknown): LeadsBlock | null {
-  if (known<LeadsBlock>("leads", x)) return x;
+function readLeads(x: unknown): LeadsBlock | null {
   if (!isRecord(x)) return null;
-  return mark("leads", { items: records(x.items).map(readLead), newCount: count(x.newCount) });
+  return { items: records(x.items).map(readLead), newCount: count(x.newCount) };
 }
 
-export function readQueue(x: unknown): FardoQueue | null {
-  if (known<FardoQueue>("queue", x)) return x;
+function readQueue(x: unknown): FardoQueue | null {
   if (!isRecord(x)) return null;
-  return mark("queue", {
+  return {
     replies: records(x.replies).map((r) => ({
       id: text(r.id),
       business: text(r.business),
@@ -227,20 +205,23 @@ export function readQueue(x: unknown): FardoQueue | null {
       preview: text(d.preview),
     })),
     draftsAvailable: x.draftsAvailable === true,
-  });
+  };
 }
 
 export function isSiteRole(x: unknown): x is SiteRole {
   return x === "owner" || x === "helper";
 }
 
-/** A version-1 summary whose role we know, read into our own records; null otherwise. */
+/**
+ * The one reader of the portal's summary: a version-1 summary whose role we know, read into
+ * our own records (null otherwise). Every text is a text, every count a finite number and
+ * every time an ISO text or "", so the builders and screens after it trust what they get.
+ */
 export function readSummary(x: unknown): AccountSummary | null {
   if (!isRecord(x) || x.v !== 1 || !isSiteRole(x.role)) return null;
-  if (known<AccountSummary>("summary", x)) return x;
   const business = isRecord(x.business) ? x.business : {};
   const labels = isRecord(x.labels) ? x.labels : {};
-  return mark<AccountSummary>("summary", {
+  return {
     v: 1,
     siteId: text(x.siteId),
     role: x.role,
@@ -251,7 +232,7 @@ export function readSummary(x: unknown): AccountSummary | null {
     sites: readSites(x.sites),
     websiteLeads: readLeads(x.websiteLeads),
     fardoQueue: readQueue(x.fardoQueue),
-  });
+  };
 }
 
 // Rules shared by the desk, lead and feed builders.

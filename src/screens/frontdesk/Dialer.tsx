@@ -5,7 +5,7 @@ import { useAccount } from "../../app/AccountProvider";
 import { CALLING_ENABLED } from "../../app/config";
 import { callingLine, callRow, minutesText, phoneText, placeCall } from "../../feed/desk";
 import { NEMBA_LABEL } from "../../feed/products";
-import { joinDot, readDesk } from "../../feed/summary";
+import { joinDot } from "../../feed/summary";
 import { Btn, Card, chip, DetailHeader, Line, Page, Section, StatusBanner, T, useTheme, useToast } from "../../ui";
 import { DIAL_KEYS, dialable, type DialKey, eventTime, keyLabel, pressKey } from "./deskRules";
 
@@ -32,7 +32,7 @@ export function Dialer() {
   const { summary } = useAccount();
   const [number, setNumber] = useState("");
   const line = callingLine(summary);
-  const recent = readDesk(summary?.nemba)?.calls ?? [];
+  const recent = summary?.nemba?.calls ?? [];
 
   // A call answer that comes after the page has closed says nothing.
   const open = useRef(true);

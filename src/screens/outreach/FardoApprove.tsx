@@ -4,7 +4,6 @@ import { useAccount } from "../../app/AccountProvider";
 import type { ScreenProps } from "../../app/routes";
 import { useGo } from "../../app/useGo";
 import { FARDO } from "../../data/sample";
-import { readQueue } from "../../feed/summary";
 import { Btn, DetailHeader, IconButton, Note, Page, Row2, Section, T, useToast, WebOnly } from "../../ui";
 import { type Decision, draftChip, draftsLeft } from "./outreachRules";
 
@@ -58,7 +57,7 @@ function SampleApprove({ approved }: { approved: string | null }) {
 
 function RealApprove() {
   const { summary } = useAccount();
-  const queue = readQueue(summary?.fardoQueue);
+  const queue = summary?.fardoQueue;
   const drafts = queue?.draftsAvailable ? queue.drafts : [];
   return (
     <Page header={<DetailHeader title="Drafts to approve" fallback="Fardo" />}>

@@ -1,5 +1,5 @@
 import type { AccountSummary, FardoReport } from "../../feed/summary";
-import { readFardo } from "../../feed/summary";
+import { readSummary } from "../../feed/summary";
 import { clock } from "../../ui/format";
 import {
   bouncedText,
@@ -18,7 +18,7 @@ import {
   siteHost,
 } from "./outreachRules";
 
-const report = (x: Record<string, unknown>) => readFardo(x) as FardoReport;
+const report = (x: Record<string, unknown>) => readSummary({ v: 1, role: "owner", fardo: x })?.fardo as FardoReport;
 
 test.each([
   [2140, 12, "0.6%"],

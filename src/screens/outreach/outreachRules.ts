@@ -3,7 +3,7 @@
 import type { Chip } from "../../feed/desk";
 import { LEAD_CHIP } from "../../feed/leads";
 import type { AccountSummary, FardoReport, Lead } from "../../feed/summary";
-import { joinDot, readFardo } from "../../feed/summary";
+import { joinDot } from "../../feed/summary";
 
 // Every call control says the same thing; the text lives with the call pages.
 export { CALLS_OFF } from "../frontdesk/deskRules";
@@ -28,8 +28,7 @@ export function bouncedText(sent: number, bounces: number): string {
 export type SendingBanner = { title: string; sub: string; tone: "green" | "grey"; pct: number | null };
 
 /** The sending banner of a real account, from the outreach report (missing counts as not ready). */
-export function sendingBanner(report: FardoReport | null | undefined): SendingBanner {
-  const r = readFardo(report);
+export function sendingBanner(r: FardoReport | null | undefined): SendingBanner {
   const ready = r?.ready === true;
   const sentToday = r?.sentToday ?? 0;
   const limit = r?.limitToday ?? 0;
@@ -44,14 +43,12 @@ export function sendingBanner(report: FardoReport | null | undefined): SendingBa
 }
 
 /** The mailbox chip of a real account: none without mailboxes. */
-export function mailboxChip(report: FardoReport | null | undefined): Chip | null {
-  const r = readFardo(report);
+export function mailboxChip(r: FardoReport | null | undefined): Chip | null {
   if (!r || r.mailboxes <= 0) return null;
   return r.mailboxesOk >= r.mailboxes ? { text: "Good", tone: "green" } : { text: "Needs attention", tone: "yellow" };
 }
 
-export function mailboxLine(report: FardoReport | null | undefined): string {
-  const r = readFardo(report);
+export function mailboxLine(r: FardoReport | null | undefined): string {
   return r && r.mailboxes > 0 ? `${r.mailboxesOk} of ${r.mailboxes} healthy` : "No mailbox activity available";
 }
 
