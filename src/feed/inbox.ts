@@ -61,7 +61,14 @@ export type SampleCallRow = Omit<InboxCall, "unread" | "open" | "params"> & { un
 // The rows as built, the time read for each (`times[i]` is row i's, NaN for none), whether
 // each passes the access filter, how many of those lack a `ts`, and the spans of rows that
 // are shown newest first on their own when the whole list is not sorted.
-type Built = { own: FeedFlags; rows: InboxMessage[]; times: number[]; kept: boolean[]; untimed: number; spans: [number, number][] };
+type Built = {
+  own: FeedFlags;
+  rows: InboxMessage[];
+  times: number[];
+  kept: boolean[];
+  untimed: number;
+  spans: [number, number][];
+};
 
 // Rows are written with their `ts` last, so that a row without one drops it again at once
 // (the rows of one kind keep one shape, and a row with a `ts` needs no property added later).
