@@ -46,17 +46,22 @@ test("feed builders grow close to linearly with the data", () => {
 // Today's builders against the builders they replaced (bench/feedBefore.ts) at 100x. Every
 // timed build gets input it has never seen: a summary read afresh and new business records,
 // as when a new summary or a reload arrives (a redraw with unchanged data builds nothing:
-// screens keep their rows for the same input record). "Same rows" repeats the time texts of
-// the earlier copies, as a new summary of the same business does; "new times" moves every
-// time by a few milliseconds, so no text has been read or formatted before. Old and new
-// alternate, so a drifting machine load falls on both alike.
+// screens keep their rows for the same input record). Three kinds of fresh input:
+// - "same rows" repeats the time texts of the copies before, as a new summary of the same
+//   business does;
+// - "new times" moves every time by a few milliseconds, so no time text has been read
+//   before, while every minute has been shown before;
+// - "new minutes" moves every time by weeks, so no minute has been shown before either and
+//   every clock text and day is formatted afresh, by both sides.
+// Old and new alternate, so a drifting machine load falls on both alike.
 test("inboxMessages and alertGroups at 100x from fresh input, side by side with the builders they replaced", () => {
-  const ROUNDS = 7;
-  let shift = 0;
-  const copy = (newTimes: boolean) => {
-    if (newTimes) shift += 1;
-    const { input } = scaled(100, newTimes ? shift : 0);
-    return { ...input, today: "2026-12-15" };
+  const ROUNDS = 9;
+  const KINDS = ["same rows", "new times", "new minutes"] as const;
+  let copies = 0;
+  const copy = (kind: (typeof KINDS)[number]) => {
+    copies += 1;
+    const shift = kind === "same rows" ? 0 : kind === "new times" ? copies : -copies * 100_000 * 60_000;
+    return { ...scaled(100, shift).input, today: "2026-12-15" };
   };
   // One build per figure, so timed with the process clock: the test page's ticks are whole milliseconds.
   const timeOnce = (build: (input: ReturnType<typeof copy>) => unknown, input: ReturnType<typeof copy>) => {
@@ -70,19 +75,20 @@ test("inboxMessages and alertGroups at 100x from fresh input, side by side with 
   ] as const;
   const lines: string[] = [];
   for (const [name, now, before] of pairs) {
-    // The same rows, in the same order, from both.
-    const same = copy(false);
-    expect(now(same)).toEqual(before(same));
-    const moved = copy(true);
-    expect(now(moved)).toEqual(before(moved));
-    for (const newTimes of [false, true]) {
+    for (const kind of KINDS) {
+      // The same rows, in the same order, from both.
+      const check = copy(kind);
+      expect(now(check)).toEqual(before(check));
       const a: number[] = [];
       const b: number[] = [];
+      // Which side goes first changes every round: a build can leave the collector work that
+      // lands on the next one.
       for (let round = 0; round < ROUNDS; round += 1) {
-        b.push(timeOnce(before, copy(newTimes)));
-        a.push(timeOnce(now, copy(newTimes)));
+        if (round % 2 === 0) b.push(timeOnce(before, copy(kind)));
+        a.push(timeOnce(now, copy(kind)));
+        if (round % 2 === 1) b.push(timeOnce(before, copy(kind)));
       }
-      const label = `${name} (${newTimes ? "new times" : "same rows"})`;
+      const label = `${name} (${kind})`;
       lines.push(`${label.padEnd(28)} before ${median(b).toFixed(1)} ms  now ${median(a).toFixed(1)} ms  ×${(median(a) / median(b)).toFixed(2)}`);
     }
   }

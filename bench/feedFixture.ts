@@ -12,9 +12,9 @@ export type Scaled = { input: FeedInput; expect: { messages: number; calls: numb
 
 /**
  * Portal rows: 40 of each per unit (400 and 4,000 at 10x and 100x); business rows: 60.
- * Every call builds new records. `shiftMs` (under a minute) moves every time by that much,
- * so a copy can carry time texts no build has seen while its clock texts, days and order
- * stay those of the unshifted copy.
+ * Every call builds new records. `shiftMs` moves every time by that much, so a copy can
+ * carry time texts no build has seen; under a minute, its clock texts, days and order stay
+ * those of the unshifted copy.
  */
 export function scaled(unit: number, shiftMs = 0): Scaled {
   const minutesAgo = (m: number) => new Date(START - m * 60000 + shiftMs).toISOString();

@@ -9,19 +9,19 @@ import {
   business,
   type Ctx,
   ctx,
+  dayReader,
   deskOf,
   type FeedInput,
   invoiceLabel,
   type LooseRow,
   newRequests,
   pastDueInvoices,
-  tsOf,
   unassignedVisits,
 } from "./feedInput";
 import { leadWhat, leadWho } from "./leads";
 import { readIcon, readLink } from "./links";
 import type { AccountSummary } from "./summary";
-import { counted, newestFirst, timeOf } from "./summary";
+import { counted, newestOrder, NO_TIME, timeOf } from "./summary";
 
 export type AlertItem = Link & AlertBody;
 
@@ -44,141 +44,194 @@ function sampleAlert(row: LooseRow<AlertBody>): AlertItem {
 
 // Alerts.
 
-function portalAlerts(summary: AccountSummary | null | undefined, c: Ctx): AlertItem[] {
-  const items: AlertItem[] = [];
+// The items as built and the time read for each (`times[i]` is item i's, NaN for none).
+type Built = { items: AlertItem[]; times: number[] };
+
+// Items are written with their `ts` last, so that an item without one drops it again at once
+// (the items of one kind keep one shape, and an item with a `ts` needs no property added later).
+function add(out: Built, item: AlertItem, t: number | null): void {
+  if (!item.ts) delete item.ts;
+  out.items.push(item);
+  out.times.push(t ?? NO_TIME);
+}
+
+function portalAlerts(summary: AccountSummary | null | undefined, c: Ctx, out: Built): void {
   const desk = deskOf(summary, c.own);
   if (desk) {
     for (const cv of desk.conversations) {
+      const fresh = cv.status === "new";
+      if (!fresh && !isBooked(cv)) continue;
       const isCall = cv.channel === "calls";
-      const common = { product: "nemba" as const, at: c.time(cv.at), ...tsOf(cv.at), open: "NembaConvo" as const, params: { id: cv.id } };
-      if (cv.status === "new") {
-        items.push({
-          ...common,
-          icon: isCall ? "phone" : "chat",
-          title: `${isCall ? "Call back" : "Chat needs you"} · ${contactName(cv)}`,
-          sub: cv.service || cv.notes || "Nemba took the details",
-          unread: true,
-        });
-      } else if (isBooked(cv)) {
-        items.push({
-          ...common,
-          icon: "calendar",
-          title: `New booking · ${contactName(cv)}`,
-          sub: cv.notes,
-          unread: false,
-        });
-      }
+      const t = timeOf(cv.at);
+      add(
+        out,
+        fresh
+          ? {
+              product: "nemba",
+              icon: isCall ? "phone" : "chat",
+              title: `${isCall ? "Call back" : "Chat needs you"} · ${contactName(cv)}`,
+              sub: cv.service || cv.notes || "Nemba took the details",
+              at: c.clock(cv.at, t),
+              unread: true,
+              open: "NembaConvo",
+              params: { id: cv.id },
+              ts: cv.at,
+            }
+          : {
+              product: "nemba",
+              icon: "calendar",
+              title: `New booking · ${contactName(cv)}`,
+              sub: cv.notes,
+              at: c.clock(cv.at, t),
+              unread: false,
+              open: "NembaConvo",
+              params: { id: cv.id },
+              ts: cv.at,
+            },
+        t,
+      );
     }
   }
-  if (c.own.sites) {
-    const leads = summary?.websiteLeads;
-    for (const l of leads ? leads.items : []) {
+  const leads = c.own.sites ? summary?.websiteLeads : null;
+  if (leads) {
+    for (const l of leads.items) {
       if (l.status !== "new") continue;
       const booking = l.kind === "booking";
-      items.push({
-        product: "website",
-        icon: booking ? "calendar" : "globe",
-        title: `${booking ? "Website booking" : "Quote request"} · ${leadWho(l)}`,
-        sub: leadWhat(l),
-        at: c.time(l.at),
-        ...tsOf(l.at),
-        unread: true,
-        open: "WebLead",
-        params: { id: l.id },
-      });
+      const t = timeOf(l.at);
+      add(
+        out,
+        {
+          product: "website",
+          icon: booking ? "calendar" : "globe",
+          title: `${booking ? "Website booking" : "Quote request"} · ${leadWho(l)}`,
+          sub: leadWhat(l),
+          at: c.clock(l.at, t),
+          unread: true,
+          open: "WebLead",
+          params: { id: l.id },
+          ts: l.at,
+        },
+        t,
+      );
     }
   }
   if (c.own.fardo) {
-    const queue = summary?.fardoQueue;
-    const replies = queue ? queue.replies : [];
+    const replies = summary?.fardoQueue?.replies ?? [];
     for (const r of replies) {
-      items.push({
-        product: "fardo",
-        icon: "megaphone",
-        title: `Interested reply · ${business(r)}`,
-        sub: r.preview || "Fardo",
-        at: c.time(r.at),
-        ...tsOf(r.at),
-        unread: true,
-        open: "FardoReply",
-        params: { id: r.id },
-      });
+      const t = timeOf(r.at);
+      add(
+        out,
+        {
+          product: "fardo",
+          icon: "megaphone",
+          title: `Interested reply · ${business(r)}`,
+          sub: r.preview || "Fardo",
+          at: c.clock(r.at, t),
+          unread: true,
+          open: "FardoReply",
+          params: { id: r.id },
+          ts: r.at,
+        },
+        t,
+      );
     }
     const fardo = summary?.fardo;
     if (replies.length === 0 && fardo && fardo.ready && fardo.interested > 0) {
-      items.push({
-        product: "fardo",
-        icon: "megaphone",
-        title: counted(fardo.interested, "interested reply", "interested replies"),
-        sub: `Fardo · ${counted(fardo.replies, "reply", "replies")} in ${fardo.days} days`,
-        at: c.time(fardo.at),
-        ...tsOf(fardo.at),
-        unread: true,
-        open: "Fardo",
-      });
+      const t = timeOf(fardo.at);
+      add(
+        out,
+        {
+          product: "fardo",
+          icon: "megaphone",
+          title: counted(fardo.interested, "interested reply", "interested replies"),
+          sub: `Fardo · ${counted(fardo.replies, "reply", "replies")} in ${fardo.days} days`,
+          at: c.clock(fardo.at, t),
+          unread: true,
+          open: "Fardo",
+          ts: fardo.at,
+        },
+        t,
+      );
     }
   }
-  return items;
 }
 
-function crmAlerts(input: Pick<FeedInput, "work" | "visits" | "invoices">, c: Ctx): AlertItem[] {
-  const items: AlertItem[] = [];
+function crmAlerts(input: Pick<FeedInput, "work" | "visits" | "invoices">, c: Ctx, out: Built): void {
   for (const r of newRequests(input.work)) {
-    items.push({
-      product: "clients",
-      icon: "tray",
-      title: `New request · ${r.clientName || "New client"}`,
-      sub: r.title,
-      at: c.time(r.at),
-      ...tsOf(r.at),
-      unread: true,
-      open: "WorkItem",
-      params: { kind: "request", id: r.id },
-    });
+    const t = timeOf(r.at);
+    add(
+      out,
+      {
+        product: "clients",
+        icon: "tray",
+        title: `New request · ${r.clientName || "New client"}`,
+        sub: r.title,
+        at: c.clock(r.at, t),
+        unread: true,
+        open: "WorkItem",
+        params: { kind: "request", id: r.id },
+        ts: r.at,
+      },
+      t,
+    );
   }
   const visits = input.visits ?? [];
   for (const v of unassignedVisits(visits)) {
-    items.push({
-      product: "schedule",
-      icon: "warn",
-      title: `No crew yet · ${v.clientName}`,
-      sub: v.service || "Pick a crew",
-      at: c.time(v.startAt),
-      ...tsOf(v.startAt),
-      unread: false,
-      open: "VisitAssign",
-      params: { id: v.id },
-    });
+    const t = timeOf(v.startAt);
+    add(
+      out,
+      {
+        product: "schedule",
+        icon: "warn",
+        title: `No crew yet · ${v.clientName}`,
+        sub: v.service || "Pick a crew",
+        at: c.clock(v.startAt, t),
+        unread: false,
+        open: "VisitAssign",
+        params: { id: v.id },
+        ts: v.startAt,
+      },
+      t,
+    );
   }
   for (const v of visits) {
     if (v.status !== "late") continue;
-    items.push({
-      product: "schedule",
-      icon: "truck",
-      title: `Running late · ${v.clientName}`,
-      sub: v.statusText || "Behind schedule",
-      at: c.time(v.startAt),
-      ...tsOf(v.startAt),
-      unread: false,
-      open: "Visit",
-      params: { id: v.id },
-    });
+    const t = timeOf(v.startAt);
+    add(
+      out,
+      {
+        product: "schedule",
+        icon: "truck",
+        title: `Running late · ${v.clientName}`,
+        sub: v.statusText || "Behind schedule",
+        at: c.clock(v.startAt, t),
+        unread: false,
+        open: "Visit",
+        params: { id: v.id },
+        ts: v.startAt,
+      },
+      t,
+    );
   }
   for (const inv of pastDueInvoices(input.invoices)) {
     const who = inv.clientName || "Client";
-    items.push({
-      product: "money",
-      icon: "wallet",
-      title: `${inv.status === ("failed" as string) ? "Payment failed" : "Past due"} · ${who}`,
-      sub: `${invoiceLabel(inv)}, ${c.money(inv.balanceCents)}`,
-      at: inv.dueAt ? c.time(inv.dueAt) : "",
-      ...tsOf(inv.dueAt),
-      unread: false,
-      open: "Invoice",
-      params: { id: inv.id },
-    });
+    const t = timeOf(inv.dueAt);
+    add(
+      out,
+      {
+        product: "money",
+        icon: "wallet",
+        title: inv.status === ("failed" as string) ? `Payment failed · ${who}` : `Past due · ${who}`,
+        sub: `${invoiceLabel(inv)}, ${c.money(inv.balanceCents)}`,
+        at: c.clock(inv.dueAt, t),
+        unread: false,
+        open: "Invoice",
+        params: { id: inv.id },
+        ts: inv.dueAt ?? undefined,
+      },
+      t,
+    );
   }
-  return items;
 }
 
 /** The day before a "YYYY-MM-DD" day; "" for text that is not one. */
@@ -198,7 +251,7 @@ export function alertGroups(
   input: FeedInput & { today: string; dayOf?: (iso: string) => string; sample?: SampleAlerts },
 ): AlertGroup[] {
   const { live, own, today } = input;
-  const dayOf = input.dayOf ?? localDate;
+  const dayOf = dayReader(input.dayOf ?? localDate);
   const c = ctx(input);
   const groups: AlertGroup[] = [
     { group: "Today", items: [] },
@@ -207,14 +260,15 @@ export function alertGroups(
   ];
   const byName = new Map(groups.map((g) => [g.group, g]));
   const yesterday = dayBefore(today);
-  const liveItems = newestFirst(
-    [...(live.portal ? portalAlerts(input.summary, c) : []), ...(live.crm ? crmAlerts(input, c) : [])],
-    (a) => a.ts,
-  );
-  for (const item of liveItems) {
-    const d = timeOf(item.ts) === null ? "" : dayOf(item.ts as string);
-    const name = !d || d >= today ? "Today" : d === yesterday ? "Yesterday" : "Earlier";
-    byName.get(name)!.items.push(item);
+  const found: Built = { items: [], times: [] };
+  if (live.portal) portalAlerts(input.summary, c, found);
+  if (live.crm) crmAlerts(input, c, found);
+  const [todays, yesterdays, earlier] = groups;
+  for (const i of newestOrder(found.times)) {
+    const item = found.items[i];
+    const t = found.times[i];
+    const d = t !== t || !item.ts ? "" : dayOf(item.ts, t);
+    (!d || d >= today ? todays : d === yesterday ? yesterdays : earlier).items.push(item);
   }
   for (const sampleGroup of sampleAlerts(input.sample)) {
     const kept = sampleGroup.items.filter((item) => (isPortalProduct(item.product) ? !live.portal : !live.crm));

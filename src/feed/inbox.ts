@@ -2,7 +2,7 @@
 import type { Link } from "../app/routes";
 import { CALLS, INBOX } from "../data/sample";
 import type { IconName } from "../ui/icons";
-import { type FeedProduct, isPortalProduct, passesAccess } from "./access";
+import { type FeedFlags, type FeedProduct, isPortalProduct, passesAccess } from "./access";
 import { contactName, isBooked, phoneText } from "./desk";
 import {
   business,
@@ -14,13 +14,12 @@ import {
   type LooseRow,
   newRequests,
   pastDueInvoices,
-  tsOf,
   unassignedVisits,
 } from "./feedInput";
 import { leadWhat, leadWho } from "./leads";
 import { readIcon, readLink } from "./links";
 import type { AccountSummary } from "./summary";
-import { byNewest, counted, joinDot, newestByTimes, newestFirst, timeOf } from "./summary";
+import { counted, newestFirst, newestOrder, NO_TIME, timeOf } from "./summary";
 
 export type InboxMessage = Link & MessageBody;
 
@@ -59,12 +58,37 @@ export type SampleCallRow = Omit<InboxCall, "unread" | "open" | "params"> & { un
 
 // Inbox: messages.
 
-// Each builder pushes the time it read for a row into `times`, for the final sort.
-function portalMessages(summary: AccountSummary | null | undefined, c: Ctx, times: (number | null)[]): InboxMessage[] {
-  const rows: InboxMessage[] = [];
+// The rows as built, the time read for each (`times[i]` is row i's, NaN for none), whether
+// each passes the access filter, how many of those lack a `ts`, and the spans of rows that
+// are shown newest first on their own when the whole list is not sorted.
+type Built = {
+  own: FeedFlags;
+  rows: InboxMessage[];
+  times: number[];
+  kept: boolean[];
+  untimed: number;
+  spans: [number, number][];
+};
+
+// Rows are written with their `ts` last, so that a row without one drops it again at once
+// (the rows of one kind keep one shape, and a row with a `ts` needs no property added later).
+function add(out: Built, row: InboxMessage, t: number | null): void {
+  if (!row.ts) delete row.ts;
+  const kept = passesAccess(out.own, row);
+  if (kept && !row.ts) out.untimed += 1;
+  out.rows.push(row);
+  out.times.push(t ?? NO_TIME);
+  out.kept.push(kept);
+}
+
+// Each part's rows are added in the summary's order; the order they are shown in is
+// settled once, for the whole list, in `inboxMessages`.
+function portalMessages(summary: AccountSummary | null | undefined, c: Ctx, out: Built): void {
   const desk = deskOf(summary, c.own);
   if (desk) {
-    for (const { item: cv, t } of byNewest(desk.conversations, (x) => x.at)) {
+    const start = out.rows.length;
+    for (const cv of desk.conversations) {
+      const t = timeOf(cv.at);
       const isCall = cv.channel === "calls";
       const booked = isBooked(cv);
       const fresh = cv.status === "new";
@@ -77,132 +101,158 @@ function portalMessages(summary: AccountSummary | null | undefined, c: Ctx, time
           : fresh
             ? "chat, needs you"
             : "chat";
-      rows.push({
-        id: `m-c-${cv.id}`,
-        product: "nemba",
-        title: `${contactName(cv)} · ${label}`,
-        sub: `Nemba: ${joinDot(cv.service, cv.notes) || "no notes"}`,
-        at: c.clock(cv.at, t),
-        ...tsOf(cv.at),
-        unread: fresh,
-        icon: booked ? "calendar" : isCall ? "phone" : "chat",
-        open: "NembaConvo",
-        params: { id: cv.id },
-      });
-      times.push(t);
+      const notes = cv.service && cv.notes ? `${cv.service} · ${cv.notes}` : cv.service || cv.notes;
+      add(
+        out,
+        {
+          id: `m-c-${cv.id}`,
+          product: "nemba",
+          title: `${contactName(cv)} · ${label}`,
+          sub: notes ? `Nemba: ${notes}` : "Nemba: no notes",
+          at: c.clock(cv.at, t),
+          unread: fresh,
+          icon: booked ? "calendar" : isCall ? "phone" : "chat",
+          open: "NembaConvo",
+          params: { id: cv.id },
+          ts: cv.at,
+        },
+        t,
+      );
     }
+    out.spans.push([start, out.rows.length]);
   }
   const queue = c.own.fardo ? summary?.fardoQueue : null;
   if (queue) {
-    for (const { item: r, t } of byNewest(queue.replies, (x) => x.at)) {
-      rows.push({
-        id: `m-rr-${r.id}`,
-        product: "fardo",
-        title: `${business(r)} · interested`,
-        sub: r.preview ? `Fardo: ${r.preview}` : "Fardo: replied to your email",
-        at: c.clock(r.at, t),
-        ...tsOf(r.at),
-        unread: true,
-        icon: "megaphone",
-        open: "FardoReply",
-        params: { id: r.id },
-      });
-      times.push(t);
+    const start = out.rows.length;
+    for (const r of queue.replies) {
+      const t = timeOf(r.at);
+      add(
+        out,
+        {
+          id: `m-rr-${r.id}`,
+          product: "fardo",
+          title: `${business(r)} · interested`,
+          sub: r.preview ? `Fardo: ${r.preview}` : "Fardo: replied to your email",
+          at: c.clock(r.at, t),
+          unread: true,
+          icon: "megaphone",
+          open: "FardoReply",
+          params: { id: r.id },
+          ts: r.at,
+        },
+        t,
+      );
     }
+    out.spans.push([start, out.rows.length]);
   }
-  if (c.own.sites) {
-    const leads = summary?.websiteLeads;
-    for (const { item: l, t } of byNewest(leads ? leads.items : [], (x) => x.at)) {
-      rows.push({
-        id: `m-w-${l.id}`,
-        product: "website",
-        title: `${leadWho(l)} · ${l.kind === "booking" ? "booking" : "quote request"}`,
-        sub: `Website: ${leadWhat(l)}`,
-        at: c.clock(l.at, t),
-        ...tsOf(l.at),
-        unread: l.status === "new",
-        icon: "globe",
-        open: "WebLead",
-        params: { id: l.id },
-      });
-      times.push(t);
+  const leads = c.own.sites ? summary?.websiteLeads : null;
+  if (leads) {
+    const start = out.rows.length;
+    for (const l of leads.items) {
+      const t = timeOf(l.at);
+      add(
+        out,
+        {
+          id: `m-w-${l.id}`,
+          product: "website",
+          title: `${leadWho(l)} · ${l.kind === "booking" ? "booking" : "quote request"}`,
+          sub: `Website: ${leadWhat(l)}`,
+          at: c.clock(l.at, t),
+          unread: l.status === "new",
+          icon: "globe",
+          open: "WebLead",
+          params: { id: l.id },
+          ts: l.at,
+        },
+        t,
+      );
     }
+    out.spans.push([start, out.rows.length]);
   }
   if (c.own.fardo && (!queue || queue.replies.length === 0)) {
     const fardo = summary?.fardo;
     if (fardo && fardo.ready && fardo.replies > 0) {
       const t = timeOf(fardo.at);
-      rows.push({
-        id: "m-fardo",
-        product: "fardo",
-        title: `Fardo · ${counted(fardo.replies, "reply", "replies")}`,
-        sub: `Fardo: ${fardo.interested} interested, last ${fardo.days} days`,
-        at: c.clock(fardo.at, t),
-        ...tsOf(fardo.at),
-        unread: fardo.interested > 0,
-        icon: "megaphone",
-        open: "Fardo",
-      });
-      times.push(t);
+      add(
+        out,
+        {
+          id: "m-fardo",
+          product: "fardo",
+          title: `Fardo · ${counted(fardo.replies, "reply", "replies")}`,
+          sub: `Fardo: ${fardo.interested} interested, last ${fardo.days} days`,
+          at: c.clock(fardo.at, t),
+          unread: fardo.interested > 0,
+          icon: "megaphone",
+          open: "Fardo",
+          ts: fardo.at,
+        },
+        t,
+      );
     }
   }
-  return rows;
 }
 
-function crmMessages(input: Pick<FeedInput, "work" | "visits" | "invoices">, c: Ctx, times: (number | null)[]): InboxMessage[] {
-  const rows: InboxMessage[] = [];
+function crmMessages(input: Pick<FeedInput, "work" | "visits" | "invoices">, c: Ctx, out: Built): void {
   for (const r of newRequests(input.work)) {
     const t = timeOf(r.at);
-    rows.push({
-      id: `m-r-${r.id}`,
-      product: "clients",
-      tag: "Request",
-      title: `${r.clientName || "New client"} · new request`,
-      sub: `Request: ${r.title}`,
-      at: c.clock(r.at, t),
-      ...tsOf(r.at),
-      unread: true,
-      icon: "tray",
-      open: "WorkItem",
-      params: { kind: "request", id: r.id },
-    });
-    times.push(t);
+    add(
+      out,
+      {
+        id: `m-r-${r.id}`,
+        product: "clients",
+        tag: "Request",
+        title: `${r.clientName || "New client"} · new request`,
+        sub: `Request: ${r.title}`,
+        at: c.clock(r.at, t),
+        unread: true,
+        icon: "tray",
+        open: "WorkItem",
+        params: { kind: "request", id: r.id },
+        ts: r.at,
+      },
+      t,
+    );
   }
   for (const v of unassignedVisits(input.visits)) {
     const t = timeOf(v.startAt);
     const clock = c.clock(v.startAt, t);
-    rows.push({
-      id: `m-v-${v.id}`,
-      product: "schedule",
-      title: `${v.clientName} · no crew yet`,
-      sub: `Schedule: ${clock}${v.service ? `, ${v.service}` : ""}`,
-      at: clock,
-      ...tsOf(v.startAt),
-      unread: false,
-      icon: "warn",
-      open: "VisitAssign",
-      params: { id: v.id },
-    });
-    times.push(t);
+    add(
+      out,
+      {
+        id: `m-v-${v.id}`,
+        product: "schedule",
+        title: `${v.clientName} · no crew yet`,
+        sub: v.service ? `Schedule: ${clock}, ${v.service}` : `Schedule: ${clock}`,
+        at: clock,
+        unread: false,
+        icon: "warn",
+        open: "VisitAssign",
+        params: { id: v.id },
+        ts: v.startAt,
+      },
+      t,
+    );
   }
   for (const inv of pastDueInvoices(input.invoices)) {
     const who = inv.clientName || "Client";
     const t = timeOf(inv.dueAt);
-    rows.push({
-      id: `m-i-${inv.id}`,
-      product: "money",
-      title: `${who} · ${inv.status === ("failed" as string) ? "payment failed" : "past due"}`,
-      sub: `Money: ${invoiceLabel(inv)}, ${c.money(inv.balanceCents)}`,
-      at: c.clock(inv.dueAt, t),
-      ...tsOf(inv.dueAt),
-      unread: false,
-      icon: "invoice",
-      open: "Invoice",
-      params: { id: inv.id },
-    });
-    times.push(t);
+    add(
+      out,
+      {
+        id: `m-i-${inv.id}`,
+        product: "money",
+        title: inv.status === ("failed" as string) ? `${who} · payment failed` : `${who} · past due`,
+        sub: `Money: ${invoiceLabel(inv)}, ${c.money(inv.balanceCents)}`,
+        at: c.clock(inv.dueAt, t),
+        unread: false,
+        icon: "invoice",
+        open: "Invoice",
+        params: { id: inv.id },
+        ts: inv.dueAt ?? undefined,
+      },
+      t,
+    );
   }
-  return rows;
 }
 
 /** A sample row as the sample business writes it: route and icon as plain text. */
@@ -216,27 +266,32 @@ function sampleMessages(rows: readonly LooseRow<MessageBody>[] | undefined): Inb
   return (rows ?? INBOX).map(sampleMessage);
 }
 
+function addSample(out: Built, rows: readonly InboxMessage[]): void {
+  for (const r of rows) add(out, r, null);
+}
+
 export function inboxMessages(input: FeedInput & { sample?: readonly LooseRow<MessageBody>[] }): InboxMessage[] {
-  const sample = sampleMessages(input.sample);
   const { live, own } = input;
-  if (!live.portal && !live.crm) return sample.filter((r) => passesAccess(own, r));
+  if (!live.portal && !live.crm) return sampleMessages(input.sample).filter((r) => passesAccess(own, r));
   const c = ctx(input);
-  const portalTimes: (number | null)[] = [];
-  const crmTimes: (number | null)[] = [];
-  const portal = live.portal ? portalMessages(input.summary, c, portalTimes) : sample.filter((r) => isPortalProduct(r.product));
-  const crm = live.crm ? crmMessages(input, c, crmTimes) : sample.filter((r) => !isPortalProduct(r.product));
-  // Sample rows carry no `ts`, so a list with any of them is never sorted.
-  const all = [...portal, ...crm];
-  const times = [...(live.portal ? portalTimes : portal.map(() => null)), ...(live.crm ? crmTimes : crm.map(() => null))];
-  const kept: InboxMessage[] = [];
-  const keptTimes: (number | null)[] = [];
-  all.forEach((r, i) => {
-    if (passesAccess(own, r)) {
-      kept.push(r);
-      keptTimes.push(times[i] ?? null);
-    }
-  });
-  return kept.every((r) => r.ts) ? newestByTimes(kept, keptTimes).map((k) => k.item) : kept;
+  const out: Built = { own, rows: [], times: [], kept: [], untimed: 0, spans: [] };
+  const sample = live.portal && live.crm ? [] : sampleMessages(input.sample);
+  if (live.portal) portalMessages(input.summary, c, out);
+  else addSample(out, sample.filter((r) => isPortalProduct(r.product)));
+  if (live.crm) crmMessages(input, c, out);
+  else addSample(out, sample.filter((r) => !isPortalProduct(r.product)));
+  const { rows, times, kept, spans } = out;
+  // Sample rows carry no `ts`, so a list with any of them is never sorted: it keeps the
+  // order as built, each part of the summary newest first on its own.
+  let order: number[];
+  if (out.untimed === 0) order = newestOrder(times);
+  else {
+    order = rows.map((_, i) => i);
+    for (const [start, end] of spans) newestOrder(times, start, end).forEach((i, k) => (order[start + k] = i));
+  }
+  const shown: InboxMessage[] = [];
+  for (const i of order) if (kept[i]) shown.push(rows[i]);
+  return shown;
 }
 
 // Inbox: calls.

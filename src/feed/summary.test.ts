@@ -2,7 +2,7 @@
 import * as fc from "fast-check";
 
 import { instantOf } from "../data/instant";
-import { type AccountSummary, readSummary } from "./summary";
+import { type AccountSummary, newestOrder, readSummary, timeOf } from "./summary";
 
 const json = fc.jsonValue({ maxDepth: 3 });
 const anyOf = (keys: string[]) => fc.dictionary(fc.constantFrom(...keys), fc.oneof(json, fc.constantFrom("2026-12-14T15:42:00Z", "soon", 5)));
@@ -94,4 +94,58 @@ test("the reader keeps no link to what it read: a later change to the answer cha
   expect(s.nemba?.conversations).toEqual([
     { id: "c1", at: "2026-12-14T15:42:00Z", channel: "", status: "", name: "Ana", phone: "", email: "", service: "", address: "", notes: "" },
   ]);
+});
+
+describe("reading times and ordering by them", () => {
+  const field = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, "0"));
+  // Texts in the UTC form the portal writes, with fields in and out of range, against the full reader.
+  const zulu = fc
+    .tuple(fc.integer({ min: 0, max: 9999 }), field(14), field(33), field(25), field(61), field(61), fc.option(fc.integer({ min: 0, max: 999 })))
+    .map(([y, mo, d, h, mi, s, ms]) => `${String(y).padStart(4, "0")}-${mo}-${d}T${h}:${mi}:${s}${ms === null ? "" : `.${String(ms).padStart(3, "0")}`}Z`);
+  const instants = fc.integer({ min: Date.UTC(1000, 0, 1), max: Date.UTC(9999, 11, 31) }).map((t) => new Date(t).toISOString());
+
+  test("a time reads as the full reader reads it, whatever the text", () => {
+    fc.assert(
+      fc.property(fc.oneof(zulu, instants, instants.map((s) => s.replace(".000", "")), fc.string()), (s) => {
+        expect(timeOf(s)).toBe(instantOf(s));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test.each([
+    ["2026-02-30T00:00:00Z", Date.UTC(2026, 2, 2)],
+    ["2024-02-29T23:59:59.999Z", Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ["0099-01-01T00:00:00Z", instantOf("0099-01-01T00:00:00Z")],
+    ["2026-12-14T24:00:00Z", instantOf("2026-12-14T24:00:00Z")],
+    ["2026-12-14T15:42:00.5Z", instantOf("2026-12-14T15:42:00.5Z")],
+  ])("timeOf(%p)", (s, t) => {
+    expect(timeOf(s)).toBe(t);
+  });
+
+  // The order by plain comparison, as the rule reads: later first, equal times and untimed ones in their order.
+  function byComparison(times: number[], from: number, to: number): number[] {
+    const idx = Array.from({ length: to - from }, (_, k) => from + k);
+    const timed = idx.filter((i) => !Number.isNaN(times[i])).sort((a, b) => times[b] - times[a] || a - b);
+    return [...timed, ...idx.filter((i) => Number.isNaN(times[i]))];
+  }
+
+  test("newestOrder puts later times first, keeps the order of equal ones and puts untimed ones last", () => {
+    const time = fc.oneof(
+      fc.integer({ min: 0, max: 5 }),
+      fc.integer({ min: -1e12, max: 4e12 }),
+      fc.constant(Number.NaN),
+      fc.double({ min: -1e15, max: 1e15, noNaN: true }),
+      fc.maxSafeInteger(),
+    );
+    fc.assert(
+      fc.property(fc.array(time, { maxLength: 40 }), fc.nat(), fc.nat(), (times, a, b) => {
+        const from = times.length ? a % times.length : 0;
+        const to = from + (times.length - from ? b % (times.length - from + 1) : 0);
+        expect(newestOrder(times, from, to)).toEqual(byComparison(times, from, to));
+        expect(newestOrder(times)).toEqual(byComparison(times, 0, times.length));
+      }),
+      { numRuns: 1000 },
+    );
+  });
 });

@@ -237,57 +237,126 @@ export function readSummary(x: unknown): AccountSummary | null {
 
 // Rules shared by the desk, lead and feed builders.
 
-/** Milliseconds of an ISO time, or null when it is not an ISO date text. */
-// The feed reads the same timestamps on every build (each redraw, each new summary that
-// repeats the old rows), and reading them was most of a build's time: each text is read
-// once and kept (the store starts over when it grows large).
-const READ = new Map<string, number | null>();
+// The portal and the CRM write their times in UTC with a "Z", with or without milliseconds
+// ("2026-12-14T15:42:00Z"): those are read here by hand, as the full reader reads them, since
+// a large feed reads thousands per build; every other form goes to the full reader. Plain
+// arithmetic throughout: a global such as Date.UTC or Math.floor costs more to look up
+// than the whole reading inside a sandboxed context (as the test runner's is).
+const ZULU = { "-": 45, T: 84, ":": 58, ".": 46, Z: 90 } as const;
 
+function twoDigits(s: string, i: number): number {
+  const a = s.charCodeAt(i) - 48;
+  const b = s.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/** Whole quotient of two positive numbers. */
+function div(a: number, b: number): number {
+  return (a - (a % b)) / b;
+}
+
+// Days from 1970-01-01 to a day of year 1000 or later; a day past its month's end runs on
+// into the next month, as the full reader takes it.
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const ofEra = y % 400;
+  const shifted = month > 2 ? month - 3 : month + 9;
+  const ofYear = div(153 * shifted + 2, 5) + day - 1;
+  const ofCycle = ofEra * 365 + div(ofEra, 4) - div(ofEra, 100) + ofYear;
+  return div(y, 400) * 146097 + ofCycle - 719468;
+}
+
+function zuluTime(s: string): number | null {
+  const n = s.length;
+  if (n !== 20 && n !== 24) return null;
+  if (s.charCodeAt(n - 1) !== ZULU.Z || s.charCodeAt(4) !== ZULU["-"] || s.charCodeAt(7) !== ZULU["-"]) return null;
+  if (s.charCodeAt(10) !== ZULU.T || s.charCodeAt(13) !== ZULU[":"] || s.charCodeAt(16) !== ZULU[":"]) return null;
+  const century = twoDigits(s, 0);
+  const year = twoDigits(s, 2);
+  const month = twoDigits(s, 5);
+  const day = twoDigits(s, 8);
+  const hour = twoDigits(s, 11);
+  const minute = twoDigits(s, 14);
+  const second = twoDigits(s, 17);
+  // Years before 1000 and fields out of range go to the full reader.
+  if (century < 10 || year < 0 || month < 1 || month > 12 || day < 1 || day > 31) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  let ms = 0;
+  if (n === 24) {
+    const hundreds = s.charCodeAt(20) - 48;
+    const rest = twoDigits(s, 21);
+    if (s.charCodeAt(19) !== ZULU["."] || hundreds < 0 || hundreds > 9 || rest < 0) return null;
+    ms = hundreds * 100 + rest;
+  }
+  return ((daysFromCivil(century * 100 + year, month, day) * 24 + hour) * 60 + minute) * 60000 + second * 1000 + ms;
+}
+
+/** Milliseconds of an ISO time, or null when it is not an ISO date text. */
 export function timeOf(at: unknown): number | null {
   if (typeof at !== "string") return null;
-  let t = READ.get(at);
-  if (t === undefined) {
-    if (READ.size >= 50000) READ.clear();
-    t = instantOf(at);
-    READ.set(at, t);
-  }
-  return t;
+  return zuluTime(at) ?? instantOf(at);
 }
+
+/** The time of a row without one, in a list of times. */
+export const NO_TIME = Number.NaN;
 
 /**
  * Newest first by the key's time; equal times keep their order, and entries
  * whose time does not parse go last, in their order.
  */
 export function newestFirst<T>(items: readonly T[], key: (item: T) => unknown): T[] {
-  return byNewest(items, key).map((k) => k.item);
+  const times = items.map((item) => timeOf(key(item)) ?? NO_TIME);
+  return newestOrder(times).map((i) => items[i]);
 }
 
-export type Timed<T> = { item: T; t: number | null };
-
-/** As `newestFirst`, each entry with its time as read for the sort, so it is read only once. */
-export function byNewest<T>(items: readonly T[], key: (item: T) => unknown): Timed<T>[] {
-  return sortTimed(items.map((item, i) => ({ item, i, t: timeOf(key(item)) })));
-}
-
-/** The rows newest first by the times read for them (`times[i]` is row i's). */
-export function newestByTimes<T>(rows: readonly T[], times: readonly (number | null)[]): Timed<T>[] {
-  return sortTimed(rows.map((item, i) => ({ item, i, t: times[i] ?? null })));
-}
-
-function sortTimed<T>(timed: (Timed<T> & { i: number })[]): Timed<T>[] {
-  return timed.sort((a, b) => {
-    if (a.t !== b.t) {
-      if (a.t === null) return 1;
-      if (b.t === null) return -1;
-      return b.t - a.t;
+/**
+ * The positions from `from` to `to` (not included) ordered newest first by `times`, the
+ * time read for each position (NaN for none, so a long list of times stays a list of plain
+ * numbers): equal times keep their order, and positions without a time go last, in their order.
+ */
+export function newestOrder(times: readonly number[], from = 0, to = times.length): number[] {
+  const timed: number[] = [];
+  const untimed: number[] = [];
+  let oldest = 0;
+  let latest = 0;
+  let whole = true;
+  for (let i = from; i < to; i += 1) {
+    const t = times[i];
+    // Only NaN differs from itself.
+    if (t !== t) {
+      untimed.push(i);
+      continue;
     }
-    return a.i - b.i;
-  });
+    if (timed.length === 0 || t < oldest) oldest = t;
+    if (timed.length === 0 || t > latest) latest = t;
+    if (t % 1 !== 0) whole = false;
+    timed.push(i);
+  }
+  const span = to - from;
+  if (whole && (latest - oldest + 1) * span <= SAFE) {
+    // Each time and its position packed into one whole number, later times and then earlier
+    // positions first, so the engine's own numeric sort orders them: a sort that calls back
+    // into a comparison for each pair takes twice as long on a large feed.
+    const keys = new Float64Array(timed.length);
+    for (let k = 0; k < timed.length; k += 1) keys[k] = (latest - times[timed[k]]) * span + (timed[k] - from);
+    keys.sort();
+    for (let k = 0; k < keys.length; k += 1) timed[k] = from + (keys[k] % span);
+  } else {
+    timed.sort((a, b) => times[b] - times[a] || a - b);
+  }
+  for (const i of untimed) timed.push(i);
+  return timed;
 }
+
+const SAFE = Number.MAX_SAFE_INTEGER;
 
 /** The non-empty parts joined by " · ". */
 export function joinDot(...parts: (string | null | undefined)[]): string {
-  return parts.filter((p): p is string => typeof p === "string" && p !== "").join(" · ");
+  let out = "";
+  for (const p of parts) {
+    if (typeof p === "string" && p !== "") out = out === "" ? p : `${out} · ${p}`;
+  }
+  return out;
 }
 
 /** "1 reply", "0 replies", "37 replies". */
