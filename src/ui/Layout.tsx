@@ -1,5 +1,5 @@
-import { createContext, Fragment, type ReactNode, useContext } from "react";
-import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+import { createContext, Fragment, type ReactNode, useContext, useEffect, useState } from "react";
+import { Platform, Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
 import type { IconName } from "./icons";
 import { useOffScreen } from "./inert";
@@ -20,20 +20,55 @@ export type PageProps = {
   fab?: ReactNode;
 };
 
+// In the browser a page's first draw holds its first parts, the top of the screen; the rest
+// follow once that frame is painted, so a pressed row's screen shows its title before its foot
+// is built. A phone draws the page whole.
+const FIRST_PARTS = 2;
+
+function Later({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    // A timer started in the next frame runs once that frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown ? children : null;
+}
+
+function inSteps(children: ReactNode): ReactNode {
+  if (Platform.OS !== "web") return children;
+  const kids = realChildren(children);
+  if (kids.length <= FIRST_PARTS) return children;
+  const wrap = (list: typeof kids) => list.map(({ key, child }) => <Fragment key={key}>{child}</Fragment>);
+  return (
+    <>
+      {wrap(kids.slice(0, FIRST_PARTS))}
+      <Later>{wrap(kids.slice(FIRST_PARTS))}</Later>
+    </>
+  );
+}
+
 export function Page({ children, header, scroll = true, flush = false, footer, fab }: PageProps) {
   const { c } = useTheme();
   const column: ViewStyle = { padding: flush ? 0 : SPACE.page, paddingBottom: 32, gap: SPACE.gap };
   const ref = useOffScreen();
+  const parts = inSteps(children);
   return (
     <View ref={ref} style={{ flex: 1, backgroundColor: c.bg }}>
       {header}
       {scroll ? (
         // "handled": a tap on a button works while the keyboard is up.
         <ScrollView style={{ flex: 1 }} contentContainerStyle={column} keyboardShouldPersistTaps="handled">
-          {children}
+          {parts}
         </ScrollView>
       ) : (
-        <View style={[{ flex: 1 }, column]}>{children}</View>
+        <View style={[{ flex: 1 }, column]}>{parts}</View>
       )}
       {footer}
       {fab ? (
