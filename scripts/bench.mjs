@@ -366,10 +366,11 @@ async function move(page, [name, press, want], rate) {
     const seenAt = await b.seen;
     while (performance.now() - Math.max(b.lastCommit, seenAt) < quiet) await new Promise((r) => setTimeout(r, quiet / 5));
     if (b.pressAt === null) throw new Error("the press did not reach the page");
-    return seenAt - b.pressAt;
+    // Settled: the last commit of the move, when the whole screen (not only its title) is drawn.
+    return { seen: seenAt - b.pressAt, settled: Math.max(b.lastCommit, seenAt) - b.pressAt };
   }, QUIET_MS * rate);
   const { drawn, redrawn } = await page.evaluate(() => ({ drawn: window.__bench.drawn, redrawn: window.__bench.redrawn }));
-  return { name, ms, drawn, redrawn };
+  return { name, ms: ms.seen, settled: ms.settled, drawn, redrawn };
 }
 
 async function heapUsed(cdp) {
@@ -519,6 +520,8 @@ async function main() {
           const ms = runs[rate].samples.filter((s) => s.name === name).map((s) => s.ms);
           add(`press.${name}.x${rate}.median`, `Press → ${name}, CPU ×${rate}, median`, "ms", median(ms));
           add(`press.${name}.x${rate}.p95`, `Press → ${name}, CPU ×${rate}, p95`, "ms", p95(ms));
+          const settled = runs[rate].samples.filter((s) => s.name === name).map((s) => s.settled);
+          add(`settled.${name}.x${rate}.median`, `Press → ${name} settled, CPU ×${rate}, median`, "ms", median(settled));
         }
       }
       for (const name of MOVES) {
