@@ -264,3 +264,36 @@ test("a day cut at the read bound counts what is shown, in its tiles and its wee
   press("Week");
   expect(screen.getByText("6+ visits")).toBeTruthy();
 });
+
+test("in the day view the week's rows come in only when a busy dot changes; the week view shows every row so far at once", async () => {
+  let answer: () => void = () => {};
+  const gate = new Promise<void>((r) => (answer = r));
+  const base = sampleSource();
+  const [one] = VISITS;
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ ...one, id: `w-${i}`, startAt: "2026-12-16T14:00:00.000Z" }));
+  let steps = 0;
+  // Wednesday's visits come in three steps and then wait; every other day answers at once. A live
+  // source, whose loads run after the draw and hand on their rows.
+  const source: DataSource = {
+    ...base,
+    atOnce: false,
+    visits: async (day, crew, onRows) => {
+      if (day !== "2026-12-16") return base.visits(day, crew);
+      for (const n of [1, 2, 3]) {
+        await null;
+        onRows?.(rows(n));
+        steps++;
+      }
+      await gate;
+      return rows(4);
+    },
+  };
+  await show(source);
+  expect(steps).toBe(3);
+  expect(dotOf(screen.getByRole("button", { name: "Wed 16" }))).toBe(true);
+  press("Week");
+  await act(async () => {});
+  expect(screen.getByText("3 visits")).toBeTruthy();
+  await act(async () => answer());
+  expect(screen.getByText("4 visits")).toBeTruthy();
+});

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { TopBar } from "../../app/frame/TopBar";
@@ -81,10 +81,41 @@ export function Schedule() {
   const dayVisits = dayLoad.data?.asked === dayAsked ? dayLoad.data.visits : undefined;
   // The week's visits give the week view and the strip's busy dots, so both agree with the day view;
   // the day view never waits on them.
-  const weekLoad = useLoad<readonly (readonly VisitView[])[]>(
-    (s, partial) => visitsOfDays(s, days.map((d) => d.key), crewId, partial),
-    [crewId],
-  );
+  // In the day view the week's rows so far are handed on only when a busy dot changes: a large
+  // business's week comes in hundreds of steps, each a redraw of the day that is being drawn.
+  const weekShown = useRef(week);
+  const weekFlush = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    weekShown.current = week;
+    // Switched to the week while it loads: the rows held back are shown at once.
+    if (week) weekFlush.current?.();
+  }, [week]);
+  const weekLoad = useLoad<readonly (readonly VisitView[])[]>((s, partial) => {
+    let dots = "";
+    let held: readonly (readonly VisitView[])[] | null = null;
+    let done = false;
+    const hand = (rows: readonly (readonly VisitView[])[]) => {
+      dots = rows.map((r) => (listOf(r).length > 0 ? "1" : "0")).join("");
+      held = null;
+      partial(rows);
+    };
+    const flush = () => {
+      if (held && !done) hand(held);
+    };
+    weekFlush.current = flush;
+    const result = visitsOfDays(s, days.map((d) => d.key), crewId, (rows) => {
+      const busy = rows.map((r) => (listOf(r).length > 0 ? "1" : "0")).join("");
+      if (!weekShown.current && busy === dots) held = rows;
+      else hand(rows);
+    });
+    // On the side, so a week the source holds is still drawn at once.
+    const over = () => {
+      done = true;
+      if (weekFlush.current === flush) weekFlush.current = null;
+    };
+    Promise.resolve(result).then(over, over);
+    return result;
+  }, [crewId]);
   const weekVisits = weekLoad.data ?? NO_WEEK;
   const strip = days.map((d, i) => ({ ...d, busy: weekLoad.data ? listOf(weekVisits[i]).length > 0 : d.busy }));
   const failed = week ? weekLoad : dayLoad;

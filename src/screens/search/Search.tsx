@@ -74,13 +74,6 @@ export function Search() {
           <Chips items={KEY_CHIPS} value={keyIndex} onChange={setKeyIndex} />
           <SearchBox value={query} onChange={setQuery} placeholder={key.placeholder} />
           {failed.length > 0 ? <Failed text={failed[0].error ?? ""} onRetry={retryFailed} /> : null}
-          {blank ? (
-            <Section>
-              <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />
-              <Line muted icon="pin" title="Address" sub="14 Maple Street, North side" />
-              <Line muted icon="invoice" title="Document #" sub="Invoice 1182, job 2087, quote 1036" />
-            </Section>
-          ) : null}
         </>
       }
       sections={sections}
@@ -88,7 +81,18 @@ export function Search() {
       renderRow={(hit) => (
         <Line title={hit.title} sub={hit.sub || undefined} right={chip(hitChip(hit))} onPress={() => go(hit.open, hit.params)} />
       )}
-      empty={blank ? null : <T kind="center">{noHitsText(key.key)}</T>}
+      // A blank query has no sections: the hints stand where the hits would.
+      empty={
+        blank ? (
+          <Section>
+            <Line muted icon="user" title="Name" sub={`${HINT_NAME}, Harbor Test Dental`} />
+            <Line muted icon="pin" title="Address" sub="14 Maple Street, North side" />
+            <Line muted icon="invoice" title="Document #" sub="Invoice 1182, job 2087, quote 1036" />
+          </Section>
+        ) : (
+          <T kind="center">{noHitsText(key.key)}</T>
+        )
+      }
       bottom={<WebOnly text="Saved searches and search inside notes and files stay on the web." />}
     />
   );
