@@ -5,7 +5,7 @@ import { crmWorkSource } from "../src/data/crmWork";
 
 const DAY = "2026-12-15";
 
-test("crmSource.visits: one list, one fetch per job and per client; cached for five minutes", async () => {
+test("crmSource.visits: the day's list pages, one fetch per job and per client; cached for five minutes", async () => {
   const clients = Array.from({ length: 25 }, (_, i) => ({ id: `c${i}`, firstName: `Client ${i}` }));
   const jobs = Array.from({ length: 40 }, (_, i) => ({ id: `j${i}`, number: 2000 + i, clientId: `c${i % 25}`, title: "Gutter cleaning" }));
   const visits = Array.from({ length: 200 }, (_, i) => ({
@@ -23,6 +23,8 @@ test("crmSource.visits: one list, one fetch per job and per client; cached for f
   const first = await src.visits(DAY);
   const firstMs = performance.now() - t;
   const firstCount = crm.log.length;
+  // The day is read in pages (a first page of 50, then pages of 100): 200 visits take three.
+  const pages = crm.count("/visits");
   const parts = `${crm.count("/visits")} list + ${crm.count("/jobs/")} jobs + ${crm.count("/clients/")} clients`;
 
   now = 299_000;
@@ -34,11 +36,12 @@ test("crmSource.visits: one list, one fetch per job and per client; cached for f
   console.log(
     `crmSource.visits(200 visits, 40 jobs, 25 clients): first call ${firstCount} requests ` +
       `(${parts}) in ${firstMs.toFixed(1)} ms; ` +
-      `second call within five minutes ${secondCount} request in ${secondMs.toFixed(1)} ms`,
+      `second call within five minutes ${secondCount} requests in ${secondMs.toFixed(1)} ms`,
   );
   expect(first).toHaveLength(200);
-  expect(firstCount).toBe(1 + 40 + 25);
-  expect(secondCount).toBe(1);
+  expect(pages).toBe(3);
+  expect(firstCount).toBe(pages + 40 + 25);
+  expect(secondCount).toBe(pages);
 });
 
 test("crmWorkSource.list('job'): three client pages, three job pages, names reused", async () => {
