@@ -29,15 +29,20 @@ const dotOf = (day: ReturnType<typeof screen.getByRole>) => {
 
 function counting() {
   const base = sampleSource();
-  const calls: [string, string | null | undefined][] = [];
+  const calls: [string, string, string | null | undefined][] = [];
   const source: DataSource = {
     ...base,
     visits: (day, crewId) => {
-      calls.push([day, crewId]);
+      calls.push(["visits", day, crewId]);
       return base.visits(day, crewId);
     },
+    hasVisits: async (day, crewId) => {
+      calls.push(["hasVisits", day, crewId]);
+      return (await base.visits(day, crewId)).length > 0;
+    },
   };
-  return { source, calls };
+  const asked = (what: string) => calls.filter(([w]) => w === what).map(([, day, crew]) => [day, crew]);
+  return { source, calls, asked };
 }
 
 test("opens on Tuesday 15, all crews: six rows and the tiles visits, done and late", async () => {
@@ -135,23 +140,59 @@ test("a week line opens its visit; until the week answers every day is free", as
   expect(await screen.findByText('at Visit {"id":"v-okafor"}')).toBeTruthy();
 });
 
-test("the day and all seven days of the week are asked for once per crew filter; switching views asks for nothing", async () => {
-  const { source, calls } = counting();
+const WEEK_KEYS = ["2026-12-14", "2026-12-15", "2026-12-16", "2026-12-17", "2026-12-18", "2026-12-19", "2026-12-20"];
+const OTHER_DAYS = (day: string) => WEEK_KEYS.filter((k) => k !== day);
+
+test("the day view asks for the day's visits and only whether the other days hold any; the week's visits only while the week is shown", async () => {
+  const { source, calls, asked } = counting();
   await show(source);
-  expect(calls[0]).toEqual(["2026-12-15", undefined]);
-  expect(calls.slice(1).map(([d]) => d)).toEqual(["2026-12-14", "2026-12-15", "2026-12-16", "2026-12-17", "2026-12-18", "2026-12-19", "2026-12-20"]);
+  expect(asked("visits")).toEqual([["2026-12-15", undefined]]);
+  expect(asked("hasVisits")).toEqual(OTHER_DAYS("2026-12-15").map((d) => [d, undefined]));
   calls.length = 0;
   press("Week");
   await act(async () => {});
-  expect(calls).toEqual([]);
+  expect(asked("visits")).toEqual(WEEK_KEYS.map((d) => [d, undefined]));
+  expect(asked("hasVisits")).toEqual([]);
+  calls.length = 0;
+  // The crew filter asks the day and the week again, each with the crew.
   press("Crew B");
   await act(async () => {});
-  expect(calls).toHaveLength(8);
-  expect(calls.every(([, crew]) => crew === "crew-b")).toBe(true);
+  expect(asked("visits")).toHaveLength(8);
+  expect(asked("visits").filter(([d]) => d === "2026-12-15")).toHaveLength(2);
+  expect(calls.every(([, , crew]) => crew === "crew-b")).toBe(true);
   calls.length = 0;
   press("Day");
   await act(async () => {});
-  expect(calls).toEqual([]);
+  expect(asked("visits")).toEqual([]);
+  expect(asked("hasVisits")).toEqual(OTHER_DAYS("2026-12-15").map((d) => [d, "crew-b"]));
+  calls.length = 0;
+  // Another day of the day view is one more read of that day, and no dot is asked again.
+  press("Wed 16");
+  await act(async () => {});
+  expect(calls).toEqual([["visits", "2026-12-16", "crew-b"]]);
+});
+
+test("each dot is of the crew filter, and a day once shown keeps its dot", async () => {
+  // Only Crew B works on Friday; Tuesday's dot comes from its own list, asked with details.
+  const base = sampleSource();
+  const friday = { ...VISITS[3], id: "v-fri", crewId: "crew-b", startAt: "2026-12-18T15:00:00.000Z" };
+  const source: DataSource = {
+    ...base,
+    visits: async (day, crew) => (day === "2026-12-18" ? (crew && crew !== "crew-b" ? [] : [friday]) : base.visits(day, crew)),
+    hasVisits: async (day, crew) => day === "2026-12-18" && (!crew || crew === "crew-b"),
+  };
+  const dots = () => WEEK.map((d) => d.day).filter((d, i) => dotOf(screen.getByRole("button", { name: `${d} ${WEEK[i].date}` })));
+  await show(source);
+  expect(dots()).toEqual(["Tue", "Fri"]);
+  press("Crew A");
+  await act(async () => {});
+  expect(dots()).toEqual(["Tue"]);
+  press("Crew B");
+  await act(async () => {});
+  press("Wed 16");
+  await act(async () => {});
+  // Tuesday was never asked for its dot; its dot is the one its own list gave.
+  expect(dots()).toEqual(["Tue", "Fri"]);
 });
 
 test("the strip's busy dots are the days the visits fall on", async () => {
@@ -234,7 +275,7 @@ test("a live source's schedule is the week of its today, with its own crews and 
   press("Wed 3");
   press("North team");
   await act(async () => {});
-  // The week is asked for beside the day, so the day is one of the crew's asks.
+  // The day is asked for again with the crew.
   expect(asked).toContainEqual(["2027-03-03", "team-1"]);
   expect(screen.queryByText("Gutters · Marco R., Jess T.")).toBeNull();
 });
@@ -262,10 +303,11 @@ test("a day cut at the read bound counts what is shown, in its tiles and its wee
   await show({ ...base, visits: async (day, crew) => (day === "2026-12-15" ? cutAtBound([...(await base.visits(day, crew))]) : base.visits(day, crew)) });
   expect(tiles().map(([big, label]) => [big, label])).toEqual([["6+", "visits"], ["1+", "done"], ["1+", "late"]]);
   press("Week");
+  await act(async () => {});
   expect(screen.getByText("6+ visits")).toBeTruthy();
 });
 
-test("in the day view the week's rows come in only when a busy dot changes; the week view shows every row so far at once", async () => {
+test("a day's dot lights with its first rows; the week view shows every row so far at once", async () => {
   let answer: () => void = () => {};
   const gate = new Promise<void>((r) => (answer = r));
   const base = sampleSource();
