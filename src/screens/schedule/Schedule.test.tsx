@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderInApp } from "../../app/frame/renderInApp";
 import { cutAtBound } from "../../data/api";
+import { fakeCrm } from "../../data/crmFake";
+import { crmSource } from "../../data/crmSource";
 import { VISITS, WEEK } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView } from "../../data/types";
@@ -338,4 +340,90 @@ test("a day's dot lights with its first rows; the week view shows every row so f
   expect(screen.getByText("3 visits")).toBeTruthy();
   await act(async () => answer());
   expect(screen.getByText("4 visits")).toBeTruthy();
+});
+
+describe("against a CRM", () => {
+  const TUE = "2026-12-15";
+  const at = (day: string, i: number) => `${day}T${13 + (i % 8)}:00:00Z`;
+
+  // Tuesday: 130 visits (two pages) of 40 jobs of 20 clients, Crew A's and Crew B's in turn.
+  // Every other day but Wednesday: 120 visits, each with its own job and client, all Crew A's but Friday's.
+  function business() {
+    const clients: Record<string, unknown>[] = [];
+    const jobs: Record<string, unknown>[] = [];
+    const visits: Record<string, unknown>[] = [];
+    for (let i = 0; i < 20; i++) clients.push({ id: `c-${TUE}-${i}`, firstName: `Tuesday client ${i}` });
+    for (let i = 0; i < 40; i++) jobs.push({ id: `j-${TUE}-${i}`, clientId: `c-${TUE}-${i % 20}`, number: i, title: "Gutter cleaning" });
+    for (let i = 0; i < 130; i++) {
+      visits.push({ id: `v-${TUE}-${i}`, jobId: `j-${TUE}-${i % 40}`, status: "scheduled", startAt: at(TUE, i), assigneeIds: [i % 2 ? "crew-b" : "crew-a"] });
+    }
+    for (const day of OTHER_DAYS(TUE).filter((d) => d !== "2026-12-16")) {
+      for (let i = 0; i < 120; i++) {
+        clients.push({ id: `c-${day}-${i}`, firstName: `Client ${i}` });
+        jobs.push({ id: `j-${day}-${i}`, clientId: `c-${day}-${i}`, number: i, title: "Window washing" });
+        const crew = day === "2026-12-18" ? "crew-b" : "crew-a";
+        visits.push({ id: `v-${day}-${i}`, jobId: `j-${day}-${i}`, status: "scheduled", startAt: at(day, i), assigneeIds: [crew] });
+      }
+    }
+    const team = [
+      { id: "u1", name: "Ana", crew: { id: "crew-a", name: "Crew A" } },
+      { id: "u2", name: "Bo", crew: { id: "crew-b", name: "Crew B" } },
+    ];
+    return { clients, jobs, visits, team };
+  }
+
+  async function open() {
+    const db = business();
+    const crm = fakeCrm(db);
+    await show(crmSource(crm.api, "team", { now: () => Date.parse("2026-12-15T17:00:00Z") }));
+    await settle(crm.log);
+    return { crm, db };
+  }
+
+  // Until no more requests go out.
+  async function settle(log: readonly string[]) {
+    for (let quiet = 0, seen = -1; quiet < 3; ) {
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      quiet = log.length === seen ? quiet + 1 : 0;
+      seen = log.length;
+    }
+  }
+
+  const listReads = (log: readonly string[]) => WEEK_KEYS.map((d) => log.filter((l) => l.startsWith(`GET /visits?from=${d}&`)).length);
+  const fetched = (log: readonly string[], what: "jobs" | "clients") =>
+    log.filter((l) => l.startsWith(`GET /${what}/`)).map((l) => l.slice(`GET /${what}/`.length)).sort();
+  const idsOf = (list: Record<string, unknown>[], day?: string) =>
+    list.map((r) => String(r.id)).filter((id) => !day || id.includes(`-${day}-`)).sort();
+  const dots = () => WEEK.map((d) => d.day).filter((d, i) => dotOf(screen.getByRole("button", { name: `${d} ${WEEK[i].date}` })));
+
+  test("the day view reads the day's pages and its distinct jobs and clients, and one list read for each other day", async () => {
+    const { crm, db } = await open();
+    expect(screen.getByText("130")).toBeTruthy();
+    expect(listReads(crm.log)).toEqual([1, 2, 1, 1, 1, 1, 1]);
+    expect(fetched(crm.log, "jobs")).toEqual(idsOf(db.jobs, TUE));
+    expect(fetched(crm.log, "clients")).toEqual(idsOf(db.clients, TUE));
+    expect(crm.count("/team")).toBe(1);
+    expect(crm.log).toHaveLength(8 + 40 + 20 + 1);
+    expect(dots()).toEqual(["Mon", "Tue", "Thu", "Fri", "Sat", "Sun"]);
+  });
+
+  test("the dots follow the crew filter without a detail of another day; the week then reads every day with its details", async () => {
+    const { crm, db } = await open();
+    crm.log.length = 0;
+    fireEvent.press(screen.getByRole("button", { name: "Crew B" }));
+    await settle(crm.log);
+    expect(dots()).toEqual(["Tue", "Fri"]);
+    // A day without the crew's visits is read to its end; Tuesday's details are at hand.
+    expect(listReads(crm.log)).toEqual([2, 2, 1, 2, 1, 2, 2]);
+    expect(crm.log.filter((l) => !l.startsWith("GET /visits?"))).toEqual([]);
+    press("All crews");
+    press("Week");
+    await settle(crm.log);
+    // Monday's card is the one on the screen.
+    expect(screen.getByRole("heading", { name: "Mon 14" })).toBeTruthy();
+    expect(screen.getAllByText("120 visits").length).toBeGreaterThan(0);
+    // Each job and client once in all, Tuesday's from the day view before.
+    expect(fetched(crm.log, "jobs")).toEqual(idsOf(db.jobs).filter((id) => !id.includes(TUE)));
+    expect(fetched(crm.log, "clients")).toEqual(idsOf(db.clients).filter((id) => !id.includes(TUE)));
+  });
 });
