@@ -160,6 +160,9 @@ export function Schedule() {
       <View style={{ flex: 1 }}>
         <TopBar />
         <LazyPage<WeekRow>
+          // Laid out anew once the first rows come in: a list first laid out with seven free days
+          // misplaces its scroll when thousands of rows stream in under it.
+          key={weekLoad.data === NO_WEEK ? "free" : "rows"}
           top={title}
           sections={weekSections(days, listOf(weekVisits), showDay)}
           rowKey={(v) => ("id" in v ? v.id : "free")}
