@@ -154,9 +154,9 @@ test("a day past the read bound says how many are shown; the long week scrolls t
     await settle(page);
     await shot(page, "live-schedule-bound");
 
-    // The week is read in the day view too: once it is all there, the long day stands between the top and Sunday.
-    await quiet();
+    // The week is read with its details once it is shown: once it is all there, the long day stands between the top and Sunday.
     await page.getByRole("button", { name: "Week", exact: true }).click();
+    await quiet();
     const lines = page.getByRole("button", { name: /^\d{1,2}(:\d\d)? (AM|PM) · / });
     await lines.first().waitFor();
     const drawn = await lines.count();

@@ -85,6 +85,14 @@ describe("requests", () => {
     expect(paths.filter((p) => p.startsWith("GET /clients/")).sort()).toEqual([...clients].map((c) => `GET /clients/${c}`).sort());
   });
 
+  test("whether a day holds visits costs one list read and no job or client fetch", async () => {
+    const seed = standIns.current!.seed as unknown as Seeded;
+    const source = crmSource(await api(), "team");
+    await control(standIns.current!, "DELETE", "/requests");
+    expect(await source.hasVisits?.(seed.day)).toBe(true);
+    expect(await asked()).toEqual(["GET /visits"]);
+  });
+
   test("visit(id) answers from the day already loaded without a request, a missing one is null, other errors pass on", async () => {
     const seed = standIns.current!.seed as unknown as Seeded;
     const source = crmSource(await api());

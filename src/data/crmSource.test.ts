@@ -429,6 +429,42 @@ describe("crmSource", () => {
     expect((await src.visits("2026-12-15", "crew-a")).map((v) => v.id)).toEqual(["v1", "v3"]);
   });
 
+  // 130 visits of one day, each with its own job: the first 120 Crew A's, the last 10 Crew B's.
+  function longDay() {
+    const jobs = Array.from({ length: 130 }, (_, i) => ({ id: `j${i}`, clientId: `c${i}`, number: i }));
+    const visits = jobs.map((j, i) => ({ id: `v${i}`, jobId: j.id, startAt: "2026-12-15T14:00:00Z", assigneeIds: [i < 120 ? "crew-a" : "crew-b"] }));
+    return fakeCrm({ jobs, visits, clients: jobs.map((j) => ({ id: j.clientId })) });
+  }
+
+  test.each([
+    ["any crew", "2026-12-15", null, true, 1],
+    ["the first page's crew", "2026-12-15", "crew-a", true, 1],
+    ["a crew found on the next page", "2026-12-15", "crew-b", true, 2],
+    ["a crew with none, read to the day's end", "2026-12-15", "crew-c", false, 2],
+    ["a day without visits", "2026-12-16", null, false, 1],
+  ])("hasVisits for %s reads list pages only until it knows", async (_name, day, crew, busy, pages) => {
+    const crm = longDay();
+    expect(await crmSource(crm.api, CREWS).hasVisits?.(day, crew)).toBe(busy);
+    expect([crm.count("/visits"), crm.count("/jobs/"), crm.count("/clients/")]).toEqual([pages, 0, 0]);
+  });
+
+  test("hasVisits reads the team's crews only for a crew filter, once, and tells crews apart as visits does", async () => {
+    const crm = fakeCrm({ ...business(), team: [{ id: "u1", name: "Ana", crew: { id: "crew-b", name: "Crew B" } }] });
+    const src = crmSource(crm.api, "team");
+    expect(await src.hasVisits?.("2026-12-15")).toBe(true);
+    expect(crm.count("/team")).toBe(0);
+    expect(await src.hasVisits?.("2026-12-15", "crew-b")).toBe(true);
+    expect(await src.hasVisits?.("2026-12-15", "crew-a")).toBe(false);
+    expect(crm.count("/team")).toBe(1);
+    expect((await src.visits("2026-12-15", "crew-a")).length).toBe(0);
+  });
+
+  test("a failed list read of hasVisits passes on", async () => {
+    const crm = fakeCrm(business());
+    crm.failNext("/visits", 503);
+    await expect(crmSource(crm.api, CREWS).hasVisits?.("2026-12-15")).rejects.toMatchObject({ status: 503 });
+  });
+
   test("job and client fetches are reused for five minutes, then asked again", async () => {
     const crm = fakeCrm(business());
     let t = 0;

@@ -267,15 +267,34 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
     return crewMode ? crewCopy(filled) : filled;
   }
 
+  // The crew comes from the visit itself, so a crew filter needs no details.
+  const ofCrew = (v: unknown, known: Team, crewId: string | null | undefined) =>
+    !crewId || toVisitView(v, { crews: known.crews }).crewId === crewId;
+
   const forMode = (c: ClientView): ClientView => (crewMode ? { ...c, lifetimeCents: 0, owesCents: 0 } : c);
 
   return {
     kind: "crm",
     today: () => localDate(now()),
     crews: async () => (await readTeam()).crews,
+    async hasVisits(day, crewId) {
+      // Pages only until one visit answers; the team only when a crew is asked for.
+      const teamRead = crewId ? readTeam() : Promise.resolve(null);
+      let after: string | undefined;
+      let read = 0;
+      do {
+        const [page, team] = await Promise.all([api.visits(day, day, undefined, after), teamRead]);
+        const rows = recs(page?.data);
+        if (rows.some((v) => !team || ofCrew(v, team, crewId))) return true;
+        read += rows.length;
+        const next = page?.hasMore === true ? page.nextAfter : undefined;
+        after = typeof next === "string" && next !== "" ? next : undefined;
+      } while (after !== undefined && read < DAY_BOUND);
+      return false;
+    },
     async visits(day, crewId, onRows) {
-      // Every page of the day, each page's rows shown as it comes. The crew comes from the
-      // visit itself, so other crews' visits need no details.
+      // Every page of the day, each page's rows shown as it comes. Other crews' visits
+      // need no details.
       const own: Rec[] = [];
       const views: VisitView[] = [];
       const teamRead = readTeam();
@@ -289,7 +308,7 @@ export function crmSource(api: CrmApi, crews: readonly Crew[] | "team" = [], opt
         const [page, team] = await Promise.all([api.visits(day, day, undefined, after), teamRead]);
         known = team;
         for (const v of recs(page?.data)) {
-          if (crewId && toVisitView(v, { crews: team.crews }).crewId !== crewId) continue;
+          if (!ofCrew(v, team, crewId)) continue;
           own.push(v);
           views.push(bare(v, team));
         }

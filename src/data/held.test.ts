@@ -1,4 +1,4 @@
-import { begin, held, heldAll, heldValue } from "./held";
+import { begin, held, heldAll, heldThen, heldValue } from "./held";
 
 test.each([
   ["a held promise", held(3), { value: 3 }],
@@ -22,4 +22,11 @@ test("begin turns a loader that throws into a rejected load", async () => {
   }, null);
   expect(heldValue(result)).toBeUndefined();
   await expect(result).rejects.toThrow("boom");
+});
+
+test("heldThen keeps a held answer held, and maps one on its way when it comes", async () => {
+  expect(heldValue(heldThen(held(2), (n) => n * 10))).toEqual({ value: 20 });
+  const later = heldThen(Promise.resolve(2), (n) => n * 10);
+  expect(heldValue(later)).toBeUndefined();
+  await expect(later).resolves.toBe(20);
 });

@@ -41,3 +41,9 @@ export function heldAll<T>(results: readonly Promise<T>[]): Promise<T[]> {
   }
   return held(values);
 }
+
+/** The answer passed through `f`: held when the answer was, so it is still drawn at once. */
+export function heldThen<T, U>(result: Promise<T>, f: (value: T) => U): Promise<U> {
+  const answer = heldValue(result);
+  return answer ? held(f(answer.value)) : result.then(f);
+}

@@ -1,6 +1,8 @@
-import { errorText, guarded, runLoad } from "./load";
+import { heldValue } from "./held";
+import { busyDays, errorText, guarded, runLoad } from "./load";
+import { VISITS } from "./sample";
 import { sampleSource } from "./sampleSource";
-import type { LoadState } from "./types";
+import type { LoadState, VisitView } from "./types";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -152,5 +154,54 @@ describe("errorText", () => {
     [{ message: 12 }, "Could not load."],
   ])("%p with a fallback reads %p", (error, text) => {
     expect(errorText(error, "Could not load.")).toBe(text);
+  });
+});
+
+describe("busyDays", () => {
+  const sample = sampleSource();
+  const DAYS = ["2026-12-14", "2026-12-15", "2026-12-16"];
+
+  test("the sample business's days are known at once, per crew", () => {
+    expect(heldValue(busyDays(sample, DAYS, null, () => {}))).toEqual({ value: [false, true, false] });
+    expect(heldValue(busyDays(sample, ["2026-12-15"], "crew-z", () => {}))).toEqual({ value: [false] });
+  });
+
+  test("asks hasVisits where the source has it and never its visits; each day is handed on as it answers", async () => {
+    const asked: string[] = [];
+    const gate = deferred<boolean>();
+    const source = {
+      ...sample,
+      visits: () => Promise.reject(new Error("no visits here")),
+      hasVisits: (day: string, crew?: string | null) => {
+        asked.push(`${day}|${crew ?? ""}`);
+        return day === "2026-12-16" ? gate.promise : Promise.resolve(day === "2026-12-15");
+      },
+    };
+    const handed: (boolean | undefined)[][] = [];
+    const all = busyDays(source, DAYS, "crew-a", (b) => handed.push([...b]));
+    await flush();
+    expect(asked).toEqual(["2026-12-14|crew-a", "2026-12-15|crew-a", "2026-12-16|crew-a"]);
+    expect(handed.at(-1)).toEqual([false, true, undefined]);
+    gate.resolve(true);
+    await expect(all).resolves.toEqual([false, true, true]);
+  });
+
+  test("without hasVisits a day is busy with its first rows; a day whose read fails stays unknown", async () => {
+    const gate = deferred<never[]>();
+    const source = {
+      ...sample,
+      visits: async (day: string, _crew?: string | null, onRows?: (rows: readonly VisitView[]) => void) => {
+        if (day === "2026-12-14") throw new Error("down");
+        if (day === "2026-12-15") onRows?.([VISITS[0]]);
+        return day === "2026-12-15" ? gate.promise : [];
+      },
+    };
+    const handed: (boolean | undefined)[][] = [];
+    const all = busyDays(source, DAYS, null, (b) => handed.push([...b]));
+    await flush();
+    expect(handed.at(-1)).toEqual([undefined, true, false]);
+    // The finished read has the last word.
+    gate.resolve([]);
+    await expect(all).resolves.toEqual([undefined, false, false]);
   });
 });

@@ -1,6 +1,6 @@
 // One load of a screen, with the guard that keeps a late answer from writing: once stopped
 // (the screen went away, or a newer load of the same binding began), its result is dropped.
-import { begin, heldAll, heldValue } from "./held";
+import { begin, held, heldAll, heldValue } from "./held";
 import type { DataSource, DayKey, LoadState, VisitView } from "./types";
 
 export type LoadUpdate<T> = (update: (previous: LoadState<T>) => LoadState<T>) => void;
@@ -114,4 +114,44 @@ export function visitsOfDays(
       ),
     ),
   );
+}
+
+const isBusy = (answer: unknown) => answer === true || (Array.isArray(answer) && answer.length > 0);
+
+/**
+ * Whether each day holds visits (of the crew, when given), handed on day by day as they answer;
+ * a day whose read failed stays unknown. Read by `hasVisits` where the source has it, so no
+ * visit's details are fetched for a day nobody is looking at; else from the day's visits,
+ * busy once a first row is in.
+ */
+export function busyDays(
+  source: DataSource,
+  days: readonly DayKey[],
+  crewId: string | null | undefined,
+  partial: SoFar<readonly (boolean | undefined)[]>,
+): Promise<readonly (boolean | undefined)[]> {
+  const soFar: (boolean | undefined)[] = days.map(() => undefined);
+  const hand = (i: number, busy: boolean) => {
+    if (soFar[i] === busy) return;
+    soFar[i] = busy;
+    partial(soFar.slice());
+  };
+  const one = (day: DayKey, i: number): Promise<boolean | undefined> => {
+    const asked: Promise<unknown> = source.hasVisits
+      ? source.hasVisits(day, crewId)
+      : source.visits(day, crewId, (rows) => {
+          if (rows.length > 0) hand(i, true);
+        });
+    // A source with its answers at hand keeps them held, so the dots are drawn at once.
+    const known = heldValue(asked);
+    if (known) return held(isBusy(known.value));
+    return Promise.resolve(asked).then(
+      (answer) => {
+        hand(i, isBusy(answer));
+        return isBusy(answer);
+      },
+      () => undefined,
+    );
+  };
+  return heldAll(days.map(one));
 }

@@ -151,6 +151,12 @@ export interface DataSource {
    * fills in details after the list arrives hands `onRows` the rows as they stand meanwhile.
    */
   visits(day: DayKey, crewId?: string | null, onRows?: (rows: readonly VisitView[]) => void): Promise<readonly VisitView[]>;
+  /**
+   * Whether that day holds any visit (of that crew when a crew id is given), read from the
+   * visit list alone: no detail of any visit is fetched. A source without it is asked for the
+   * day's `visits` instead, which costs the sample source nothing.
+   */
+  hasVisits?(day: DayKey, crewId?: string | null): Promise<boolean>;
   visit(id: string): Promise<VisitView | null>;
   clients(): Promise<readonly ClientView[]>;
   client(id: string): Promise<ClientView | null>;

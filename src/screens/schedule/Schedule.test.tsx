@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderInApp } from "../../app/frame/renderInApp";
 import { cutAtBound } from "../../data/api";
+import { fakeCrm } from "../../data/crmFake";
+import { crmSource } from "../../data/crmSource";
 import { VISITS, WEEK } from "../../data/sample";
 import { sampleSource } from "../../data/sampleSource";
 import type { DataSource, VisitView } from "../../data/types";
@@ -29,15 +31,20 @@ const dotOf = (day: ReturnType<typeof screen.getByRole>) => {
 
 function counting() {
   const base = sampleSource();
-  const calls: [string, string | null | undefined][] = [];
+  const calls: [string, string, string | null | undefined][] = [];
   const source: DataSource = {
     ...base,
     visits: (day, crewId) => {
-      calls.push([day, crewId]);
+      calls.push(["visits", day, crewId]);
       return base.visits(day, crewId);
     },
+    hasVisits: async (day, crewId) => {
+      calls.push(["hasVisits", day, crewId]);
+      return (await base.visits(day, crewId)).length > 0;
+    },
   };
-  return { source, calls };
+  const asked = (what: string) => calls.filter(([w]) => w === what).map(([, day, crew]) => [day, crew]);
+  return { source, calls, asked };
 }
 
 test("opens on Tuesday 15, all crews: six rows and the tiles visits, done and late", async () => {
@@ -135,23 +142,59 @@ test("a week line opens its visit; until the week answers every day is free", as
   expect(await screen.findByText('at Visit {"id":"v-okafor"}')).toBeTruthy();
 });
 
-test("the day and all seven days of the week are asked for once per crew filter; switching views asks for nothing", async () => {
-  const { source, calls } = counting();
+const WEEK_KEYS = ["2026-12-14", "2026-12-15", "2026-12-16", "2026-12-17", "2026-12-18", "2026-12-19", "2026-12-20"];
+const OTHER_DAYS = (day: string) => WEEK_KEYS.filter((k) => k !== day);
+
+test("the day view asks for the day's visits and only whether the other days hold any; the week's visits only while the week is shown", async () => {
+  const { source, calls, asked } = counting();
   await show(source);
-  expect(calls[0]).toEqual(["2026-12-15", undefined]);
-  expect(calls.slice(1).map(([d]) => d)).toEqual(["2026-12-14", "2026-12-15", "2026-12-16", "2026-12-17", "2026-12-18", "2026-12-19", "2026-12-20"]);
+  expect(asked("visits")).toEqual([["2026-12-15", undefined]]);
+  expect(asked("hasVisits")).toEqual(OTHER_DAYS("2026-12-15").map((d) => [d, undefined]));
   calls.length = 0;
   press("Week");
   await act(async () => {});
-  expect(calls).toEqual([]);
+  expect(asked("visits")).toEqual(WEEK_KEYS.map((d) => [d, undefined]));
+  expect(asked("hasVisits")).toEqual([]);
+  calls.length = 0;
+  // The crew filter asks the day and the week again, each with the crew.
   press("Crew B");
   await act(async () => {});
-  expect(calls).toHaveLength(8);
-  expect(calls.every(([, crew]) => crew === "crew-b")).toBe(true);
+  expect(asked("visits")).toHaveLength(8);
+  expect(asked("visits").filter(([d]) => d === "2026-12-15")).toHaveLength(2);
+  expect(calls.every(([, , crew]) => crew === "crew-b")).toBe(true);
   calls.length = 0;
   press("Day");
   await act(async () => {});
-  expect(calls).toEqual([]);
+  expect(asked("visits")).toEqual([]);
+  expect(asked("hasVisits")).toEqual(OTHER_DAYS("2026-12-15").map((d) => [d, "crew-b"]));
+  calls.length = 0;
+  // Another day of the day view is one more read of that day, and no dot is asked again.
+  press("Wed 16");
+  await act(async () => {});
+  expect(calls).toEqual([["visits", "2026-12-16", "crew-b"]]);
+});
+
+test("each dot is of the crew filter, and a day once shown keeps its dot", async () => {
+  // Only Crew B works on Friday; Tuesday's dot comes from its own list, asked with details.
+  const base = sampleSource();
+  const friday = { ...VISITS[3], id: "v-fri", crewId: "crew-b", startAt: "2026-12-18T15:00:00.000Z" };
+  const source: DataSource = {
+    ...base,
+    visits: async (day, crew) => (day === "2026-12-18" ? (crew && crew !== "crew-b" ? [] : [friday]) : base.visits(day, crew)),
+    hasVisits: async (day, crew) => day === "2026-12-18" && (!crew || crew === "crew-b"),
+  };
+  const dots = () => WEEK.map((d) => d.day).filter((d, i) => dotOf(screen.getByRole("button", { name: `${d} ${WEEK[i].date}` })));
+  await show(source);
+  expect(dots()).toEqual(["Tue", "Fri"]);
+  press("Crew A");
+  await act(async () => {});
+  expect(dots()).toEqual(["Tue"]);
+  press("Crew B");
+  await act(async () => {});
+  press("Wed 16");
+  await act(async () => {});
+  // Tuesday was never asked for its dot; its dot is the one its own list gave.
+  expect(dots()).toEqual(["Tue", "Fri"]);
 });
 
 test("the strip's busy dots are the days the visits fall on", async () => {
@@ -234,7 +277,7 @@ test("a live source's schedule is the week of its today, with its own crews and 
   press("Wed 3");
   press("North team");
   await act(async () => {});
-  // The week is asked for beside the day, so the day is one of the crew's asks.
+  // The day is asked for again with the crew.
   expect(asked).toContainEqual(["2027-03-03", "team-1"]);
   expect(screen.queryByText("Gutters · Marco R., Jess T.")).toBeNull();
 });
@@ -262,10 +305,11 @@ test("a day cut at the read bound counts what is shown, in its tiles and its wee
   await show({ ...base, visits: async (day, crew) => (day === "2026-12-15" ? cutAtBound([...(await base.visits(day, crew))]) : base.visits(day, crew)) });
   expect(tiles().map(([big, label]) => [big, label])).toEqual([["6+", "visits"], ["1+", "done"], ["1+", "late"]]);
   press("Week");
+  await act(async () => {});
   expect(screen.getByText("6+ visits")).toBeTruthy();
 });
 
-test("in the day view the week's rows come in only when a busy dot changes; the week view shows every row so far at once", async () => {
+test("a day's dot lights with its first rows; the week view shows every row so far at once", async () => {
   let answer: () => void = () => {};
   const gate = new Promise<void>((r) => (answer = r));
   const base = sampleSource();
@@ -296,4 +340,90 @@ test("in the day view the week's rows come in only when a busy dot changes; the 
   expect(screen.getByText("3 visits")).toBeTruthy();
   await act(async () => answer());
   expect(screen.getByText("4 visits")).toBeTruthy();
+});
+
+describe("against a CRM", () => {
+  const TUE = "2026-12-15";
+  const at = (day: string, i: number) => `${day}T${13 + (i % 8)}:00:00Z`;
+
+  // Tuesday: 130 visits (two pages) of 40 jobs of 20 clients, Crew A's and Crew B's in turn.
+  // Every other day but Wednesday: 120 visits, each with its own job and client, all Crew A's but Friday's.
+  function business() {
+    const clients: Record<string, unknown>[] = [];
+    const jobs: Record<string, unknown>[] = [];
+    const visits: Record<string, unknown>[] = [];
+    for (let i = 0; i < 20; i++) clients.push({ id: `c-${TUE}-${i}`, firstName: `Tuesday client ${i}` });
+    for (let i = 0; i < 40; i++) jobs.push({ id: `j-${TUE}-${i}`, clientId: `c-${TUE}-${i % 20}`, number: i, title: "Gutter cleaning" });
+    for (let i = 0; i < 130; i++) {
+      visits.push({ id: `v-${TUE}-${i}`, jobId: `j-${TUE}-${i % 40}`, status: "scheduled", startAt: at(TUE, i), assigneeIds: [i % 2 ? "crew-b" : "crew-a"] });
+    }
+    for (const day of OTHER_DAYS(TUE).filter((d) => d !== "2026-12-16")) {
+      for (let i = 0; i < 120; i++) {
+        clients.push({ id: `c-${day}-${i}`, firstName: `Client ${i}` });
+        jobs.push({ id: `j-${day}-${i}`, clientId: `c-${day}-${i}`, number: i, title: "Window washing" });
+        const crew = day === "2026-12-18" ? "crew-b" : "crew-a";
+        visits.push({ id: `v-${day}-${i}`, jobId: `j-${day}-${i}`, status: "scheduled", startAt: at(day, i), assigneeIds: [crew] });
+      }
+    }
+    const team = [
+      { id: "u1", name: "Ana", crew: { id: "crew-a", name: "Crew A" } },
+      { id: "u2", name: "Bo", crew: { id: "crew-b", name: "Crew B" } },
+    ];
+    return { clients, jobs, visits, team };
+  }
+
+  async function open() {
+    const db = business();
+    const crm = fakeCrm(db);
+    await show(crmSource(crm.api, "team", { now: () => Date.parse("2026-12-15T17:00:00Z") }));
+    await settle(crm.log);
+    return { crm, db };
+  }
+
+  // Until no more requests go out.
+  async function settle(log: readonly string[]) {
+    for (let quiet = 0, seen = -1; quiet < 3; ) {
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      quiet = log.length === seen ? quiet + 1 : 0;
+      seen = log.length;
+    }
+  }
+
+  const listReads = (log: readonly string[]) => WEEK_KEYS.map((d) => log.filter((l) => l.startsWith(`GET /visits?from=${d}&`)).length);
+  const fetched = (log: readonly string[], what: "jobs" | "clients") =>
+    log.filter((l) => l.startsWith(`GET /${what}/`)).map((l) => l.slice(`GET /${what}/`.length)).sort();
+  const idsOf = (list: Record<string, unknown>[], day?: string) =>
+    list.map((r) => String(r.id)).filter((id) => !day || id.includes(`-${day}-`)).sort();
+  const dots = () => WEEK.map((d) => d.day).filter((d, i) => dotOf(screen.getByRole("button", { name: `${d} ${WEEK[i].date}` })));
+
+  test("the day view reads the day's pages and its distinct jobs and clients, and one list read for each other day", async () => {
+    const { crm, db } = await open();
+    expect(screen.getByText("130")).toBeTruthy();
+    expect(listReads(crm.log)).toEqual([1, 2, 1, 1, 1, 1, 1]);
+    expect(fetched(crm.log, "jobs")).toEqual(idsOf(db.jobs, TUE));
+    expect(fetched(crm.log, "clients")).toEqual(idsOf(db.clients, TUE));
+    expect(crm.count("/team")).toBe(1);
+    expect(crm.log).toHaveLength(8 + 40 + 20 + 1);
+    expect(dots()).toEqual(["Mon", "Tue", "Thu", "Fri", "Sat", "Sun"]);
+  });
+
+  test("the dots follow the crew filter without a detail of another day; the week then reads every day with its details", async () => {
+    const { crm, db } = await open();
+    crm.log.length = 0;
+    fireEvent.press(screen.getByRole("button", { name: "Crew B" }));
+    await settle(crm.log);
+    expect(dots()).toEqual(["Tue", "Fri"]);
+    // A day without the crew's visits is read to its end; Tuesday's details are at hand.
+    expect(listReads(crm.log)).toEqual([2, 2, 1, 2, 1, 2, 2]);
+    expect(crm.log.filter((l) => !l.startsWith("GET /visits?"))).toEqual([]);
+    press("All crews");
+    press("Week");
+    await settle(crm.log);
+    // Monday's card is the one on the screen.
+    expect(screen.getByRole("heading", { name: "Mon 14" })).toBeTruthy();
+    expect(screen.getAllByText("120 visits").length).toBeGreaterThan(0);
+    // Each job and client once in all, Tuesday's from the day view before.
+    expect(fetched(crm.log, "jobs")).toEqual(idsOf(db.jobs).filter((id) => !id.includes(TUE)));
+    expect(fetched(crm.log, "clients")).toEqual(idsOf(db.clients).filter((id) => !id.includes(TUE)));
+  });
 });

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { View } from "react-native";
 
 import { TopBar } from "../../app/frame/TopBar";
 import { useGo } from "../../app/useGo";
 import { stoppedAtBound } from "../../data/api";
 import { useData, useLoad } from "../../data/DataProvider";
-import { visitsOfDays } from "../../data/load";
+import { heldThen } from "../../data/held";
+import { busyDays, visitsOfDays } from "../../data/load";
 import type { Crew, VisitView } from "../../data/types";
 import { chip, Chips, DayStrip, Failed, IconButton, Line, Page, Seg, T, Tiles, visitChip, WebOnly } from "../../ui";
 import { LazyPage, type LazySection } from "../../ui/LazyPage";
@@ -29,6 +30,9 @@ import {
 const VIEWS = ["Day", "Week"] as const;
 const NO_WEEK: readonly (readonly VisitView[])[] = [];
 const NO_CREWS: readonly Crew[] = [];
+// The strip's other days, for the crew filter they were asked for.
+type Dots = { asked: string; keys: readonly string[]; busy: readonly (boolean | undefined)[] };
+const NO_DOTS: Dots = { asked: "", keys: [], busy: [] };
 
 // A free day's one muted line stands in the day's card in place of rows.
 const FREE = { free: true } as const;
@@ -79,45 +83,32 @@ export function Schedule() {
     [dayAsked],
   );
   const dayVisits = dayLoad.data?.asked === dayAsked ? dayLoad.data.visits : undefined;
-  // The week's visits give the week view and the strip's busy dots, so both agree with the day view;
-  // the day view never waits on them.
-  // In the day view the week's rows so far are handed on only when a busy dot changes: a large
-  // business's week comes in hundreds of steps, each a redraw of the day that is being drawn.
-  const weekShown = useRef(week);
-  const weekFlush = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    weekShown.current = week;
-    // Switched to the week while it loads: the rows held back are shown at once.
-    if (week) weekFlush.current?.();
-  }, [week]);
-  const weekLoad = useLoad<readonly (readonly VisitView[])[]>((s, partial) => {
-    let dots = "";
-    let held: readonly (readonly VisitView[])[] | null = null;
-    let done = false;
-    const hand = (rows: readonly (readonly VisitView[])[]) => {
-      dots = rows.map((r) => (listOf(r).length > 0 ? "1" : "0")).join("");
-      held = null;
-      partial(rows);
-    };
-    const flush = () => {
-      if (held && !done) hand(held);
-    };
-    weekFlush.current = flush;
-    const result = visitsOfDays(s, days.map((d) => d.key), crewId, (rows) => {
-      const busy = rows.map((r) => (listOf(r).length > 0 ? "1" : "0")).join("");
-      if (!weekShown.current && busy === dots) held = rows;
-      else hand(rows);
-    });
-    // On the side, so a week the source holds is still drawn at once.
-    const over = () => {
-      done = true;
-      if (weekFlush.current === flush) weekFlush.current = null;
-    };
-    Promise.resolve(result).then(over, over);
-    return result;
-  }, [crewId]);
+  // The day being drawn gives its own dot; once left, its dot is remembered for the crew.
+  const dayBusy = dayVisits === undefined ? undefined : dayVisits.length > 0 ? true : dayLoad.loading ? undefined : false;
+  const [seen, setSeen] = useState<Readonly<Record<string, boolean>>>({});
+  if (dayBusy !== undefined && seen[dayAsked] !== dayBusy) setSeen({ ...seen, [dayAsked]: dayBusy });
+  // The strip's other days only ask whether they hold visits: a large business's week would
+  // otherwise fetch every visit's job and client for days nobody is looking at.
+  const crewAsked = crewId ?? "";
+  const dotsLoad = useLoad<Dots>((s, partial) => {
+    if (week) return NO_DOTS;
+    const keys = days.map((d) => d.key).filter((k) => k !== dayKey);
+    const dots = (busy: readonly (boolean | undefined)[]) => ({ asked: crewAsked, keys, busy });
+    return heldThen(busyDays(s, keys, crewId, (busy) => partial(dots(busy))), dots);
+  }, [crewId, week]);
+  const dots = dotsLoad.data?.asked === crewAsked ? dotsLoad.data : undefined;
+  const busyOn = (key: string): boolean => {
+    if (key === dayKey && dayBusy !== undefined) return dayBusy;
+    const at = dots ? dots.keys.indexOf(key) : -1;
+    return (at >= 0 ? dots?.busy[at] : undefined) ?? seen[`${key}|${crewAsked}`] ?? false;
+  };
+  // The week with every visit's details, only while it is shown.
+  const weekLoad = useLoad<readonly (readonly VisitView[])[]>(
+    (s, partial) => (week ? visitsOfDays(s, days.map((d) => d.key), crewId, partial) : NO_WEEK),
+    [crewId, week],
+  );
   const weekVisits = weekLoad.data ?? NO_WEEK;
-  const strip = days.map((d, i) => ({ ...d, busy: weekLoad.data ? listOf(weekVisits[i]).length > 0 : d.busy }));
+  const strip = days.map((d) => ({ ...d, busy: busyOn(d.key) }));
   const failed = week ? weekLoad : dayLoad;
 
   const open = (id: string) => go("Visit", { id });
@@ -169,6 +160,9 @@ export function Schedule() {
       <View style={{ flex: 1 }}>
         <TopBar />
         <LazyPage<WeekRow>
+          // Laid out anew once the first rows come in: a list first laid out with seven free days
+          // misplaces its scroll when thousands of rows stream in under it.
+          key={weekLoad.data === NO_WEEK ? "free" : "rows"}
           top={title}
           sections={weekSections(days, listOf(weekVisits), showDay)}
           rowKey={(v) => ("id" in v ? v.id : "free")}
