@@ -1,4 +1,5 @@
-// Touch targets where chips, segments, day cells and colour swatches stand:
+// Touch targets where chips, segments, day cells, colour swatches and small
+// buttons stand:
 // every control is at least 48 by 48, and the whole of that area really takes
 // the press (nothing clips it, no neighbour lies over it). A chip's focus ring
 // stays on the drawn chip.
@@ -11,9 +12,11 @@ import { launch } from "./harness.mjs";
 const CONTROLS = "[role=button], [role=radio], [role=tab], [role=switch], [role=checkbox], [role=link]";
 
 // Every control of these screens is measured; on the others (below) only the
-// selection cells, since small buttons and detail lines stand there too.
-const WHOLE = ["Schedule", "Money", "Clients", "Team", "Tasks", "Crews", "Search", "menu (open)"];
-const CELLS_ONLY = ["Inbox", "TeamMember", "Company", "Payments", "Gallery"];
+// selection cells, since detail lines, text links and stacked switches there
+// are drawn closer than 48 apart.
+const WHOLE = ["Schedule", "Money", "Clients", "Team", "TeamMember", "Tasks", "Crews", "Search", "Ask", "FardoApprove", "menu (open)"];
+const CELLS_ONLY = ["Inbox", "Company", "Payments", "Gallery"];
+const CELLS = "[aria-pressed]";
 
 /** Controls on screen smaller than 48 either way, or whose corners a press would miss. */
 function shortTargets(page, selector) {
@@ -65,8 +68,8 @@ for (const colorScheme of ["light", "dark"]) {
       test(route, async () => {
         const { page, context, errors } = await reach(browser, ROUTES.find((r) => r.route === route), colorScheme);
         try {
-          const selector = WHOLE.includes(route) ? CONTROLS : "[aria-pressed]";
-          assert.ok((await page.locator("[aria-pressed]").count()) > 0, "the screen shows selection cells");
+          const selector = WHOLE.includes(route) ? CONTROLS : CELLS;
+          assert.ok((await page.locator(selector).count()) > 0, "the screen shows the controls measured");
           assert.deepEqual(await shortTargets(page, selector), []);
           assert.deepEqual(errors, []);
         } finally {
