@@ -5,6 +5,7 @@ import { Btn, Check, Chips, DayStrip, Seg, Switchy, Toggle } from ".";
 import { Field } from "./Inputs";
 import { Row2 } from "./Layout";
 import { renderKit, styleOf } from "./renderKit";
+import { TAP } from "./theme";
 
 const flat = styleOf;
 
@@ -109,6 +110,15 @@ describe("switches", () => {
     fireEvent.press(sw);
     expect(onChange).toHaveBeenCalledWith(false);
     expect(screen.getByRole("switch", { name: "Alerts" })).toBeChecked();
+  });
+
+  test("a switch drawn 46 by 28 takes presses TAP.min both ways, its height kept in the line", () => {
+    renderKit(<Toggle label="Alerts" value />);
+    const area = flat(screen.getByRole("switch", { name: "Alerts" }));
+    expect(46 + 2 * Number(area.paddingHorizontal)).toBe(TAP.min);
+    expect(28 + 2 * Number(area.paddingVertical)).toBe(TAP.min);
+    // Given back sideways only: stacked switch lines stand TAP.min apart.
+    expect(Number(area.marginVertical) || 0).toBe(0);
   });
 
   test("Switchy holds its value and reports each change", () => {
