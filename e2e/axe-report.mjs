@@ -38,10 +38,10 @@ export const ROUTES = [
   { route: "PickBiz", steps: [...settings, ["button", "Account and devices"], ["button", /^Business, /]] },
   { route: "Alerts", steps: [["button", "Alerts, new"]] },
   // No screen links to the caught-up page: only its address opens it.
-  { route: "CaughtUp", address: "/alerts/caught-up", steps: [] },
+  { route: "CaughtUp", address: "/alerts/caught-up", shows: "You're all caught up", steps: [] },
   { route: "Search", steps: [["button", "Search", { first: true }]] },
   { route: "Ask", steps: [menu, ["button", "Ask ZUNARI"]] },
-  { route: "AskReady", steps: [menu, ["button", "Ask ZUNARI"], ["button", "Get them ready"]] },
+  { route: "AskReady", shows: "8 reminders ready", steps: [menu, ["button", "Ask ZUNARI"], ["button", "Get them ready"]] },
   { route: "Thread", steps: [...inbox, ["button", "Messages 4"], ["button", /^Laura Greene/, { first: true }]] },
   { route: "Tasks", steps: [menu, ["button", "Tasks"]] },
   { route: "SetNotif", steps: [...settings, ["button", /^Alerts, What reaches/]] },
@@ -115,6 +115,8 @@ export async function reach(browser, entry, colorScheme) {
     await target.click({ timeout: 5000 });
     await settle(page, 350);
   }
+  // A screen reached by address or deep in a walk says it is there before axe looks.
+  if (entry.shows) await page.getByText(entry.shows, { exact: true }).first().waitFor({ timeout: 5000 });
   await settle(page);
   const title = await page
     .getByRole("heading")

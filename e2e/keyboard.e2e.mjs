@@ -184,3 +184,36 @@ test("the create sheet is a named dialog whose first Tab stop is its close butto
   await page.getByRole("dialog", { name: "Create" }).waitFor({ state: "hidden" });
   await context.close();
 });
+
+/** The focused element's checked state, as a screen reader hears it. */
+const checked = (page) => page.evaluate(() => document.activeElement?.getAttribute("aria-checked"));
+
+test("Space and Enter flip a check row and a switch, and a segment opens its view on Enter", async () => {
+  const { page, context } = await openHome(browser);
+  await page.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("button", { name: "Tasks", exact: true }).click();
+  await titleHasFocus(page, "Tasks");
+  // Office keeps a ticked task in view; Mine would move it to Done.
+  await tabTo(page, (f) => f.role === "button" && f.name === "Office");
+  await page.keyboard.press("Enter");
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-pressed")), "true");
+  const row = await tabTo(page, (f) => f.role === "checkbox");
+  const before = await checked(page);
+  await page.keyboard.press(" ");
+  assert.notEqual(await checked(page), before);
+  await page.keyboard.press("Enter");
+  assert.equal(await checked(page), before);
+  assert.equal((await focused(page)).name, row.name);
+
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await page.getByRole("button", { name: "Menu" }).first().click();
+  await page.getByRole("button", { name: "Settings", exact: true }).click();
+  await page.getByRole("button", { name: "Team", exact: true }).click();
+  await tabTo(page, (f) => f.role === "switch" && f.name === "Require two-step sign-in");
+  assert.equal(await checked(page), "false");
+  await page.keyboard.press(" ");
+  assert.equal(await checked(page), "true");
+  await page.keyboard.press("Enter");
+  assert.equal(await checked(page), "false");
+  await context.close();
+});

@@ -1,7 +1,8 @@
-// Touch targets where chips, segments, day cells and colour swatches stand:
-// every control is at least 48 by 48, and the whole of that area really takes
-// the press (nothing clips it, no neighbour lies over it). A chip's focus ring
-// stays on the drawn chip.
+// Touch targets: every control (buttons, links, tabs, switches, check boxes,
+// radios; text links, pressable lines and stacked switch rows among them) is
+// at least 48 by 48, and the whole of that area really takes the press
+// (nothing clips it, no neighbour lies over it). A chip's and a text link's
+// focus ring stays on what is drawn.
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 
@@ -10,16 +11,43 @@ import { launch } from "./harness.mjs";
 
 const CONTROLS = "[role=button], [role=radio], [role=tab], [role=switch], [role=checkbox], [role=link]";
 
-// Every control of these screens is measured; on the others (below) only the
-// selection cells, since small buttons and detail lines stand there too.
-const WHOLE = ["Schedule", "Money", "Clients", "Team", "Tasks", "Crews", "Search", "menu (open)"];
-const CELLS_ONLY = ["Inbox", "TeamMember", "Company", "Payments", "Gallery"];
+// Every control of these screens is measured.
+const ROUTE_NAMES = [
+  "Home",
+  "Schedule",
+  "Inbox",
+  "Alerts",
+  "Money",
+  "Clients",
+  "Client",
+  "Visit",
+  "QuoteNew",
+  "Team",
+  "TeamMember",
+  "Tasks",
+  "Crews",
+  "Search",
+  "Ask",
+  "Nemba",
+  "NembaBooking",
+  "NembaSettings",
+  "Fardo",
+  "FardoApprove",
+  "FardoSettings",
+  "More",
+  "Company",
+  "Payments",
+  "menu (open)",
+  "Gallery",
+];
 
 /** Controls on screen smaller than 48 either way, or whose corners a press would miss. */
 function shortTargets(page, selector) {
   return page.evaluate((sel) => {
     const out = [];
     for (const el of document.querySelectorAll(sel)) {
+      // Each control in turn where it can be seen, so those below the fold are tried too.
+      el.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
       const r = el.getBoundingClientRect();
       if (r.width === 0 || el.closest("[inert], [aria-hidden='true']")) continue;
       const name = `${el.getAttribute("aria-label") ?? el.textContent.trim()} ${Math.round(r.width)}×${Math.round(r.height)}`;
@@ -61,13 +89,12 @@ after(() => browser?.close());
 
 for (const colorScheme of ["light", "dark"]) {
   describe(`touch targets, ${colorScheme}`, { concurrency: 3 }, () => {
-    for (const route of [...WHOLE, ...CELLS_ONLY]) {
+    for (const route of ROUTE_NAMES) {
       test(route, async () => {
         const { page, context, errors } = await reach(browser, ROUTES.find((r) => r.route === route), colorScheme);
         try {
-          const selector = WHOLE.includes(route) ? CONTROLS : "[aria-pressed]";
-          assert.ok((await page.locator("[aria-pressed]").count()) > 0, "the screen shows selection cells");
-          assert.deepEqual(await shortTargets(page, selector), []);
+          assert.ok((await page.locator(CONTROLS).count()) > 0, "the screen shows the controls measured");
+          assert.deepEqual(await shortTargets(page, CONTROLS), []);
           assert.deepEqual(errors, []);
         } finally {
           await context.close();
@@ -96,6 +123,23 @@ test("a chip focused from the keyboard rings the drawn chip, a clicked one shows
     assert.equal(Math.round(area.height), 48);
     await page.keyboard.press("Tab");
     assert.equal(await ring(), "none");
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a text link focused from the keyboard rings its drawn text, inside a 48 by 48 press area", async () => {
+  const { page, context, errors } = await reach(browser, ROUTES.find((r) => r.route === "NembaBooking"), "light");
+  try {
+    const link = page.getByRole("link", { name: "Change" });
+    const drawn = link.locator(":scope > div");
+    await page.getByRole("button", { name: "Back" }).focus();
+    for (let i = 0; i < 30 && !(await link.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press("Tab");
+    assert.equal(await drawn.evaluate((el) => getComputedStyle(el).outlineStyle), "auto");
+    assert.equal(await link.evaluate((el) => getComputedStyle(el).outlineWidth), "0px");
+    const [box, area] = [await drawn.boundingBox(), await link.boundingBox()];
+    assert.ok(box.height < 48 && area.height >= 48 && area.width >= 48, `drawn ${box.height}, area ${area.width}×${area.height}`);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Pressable, View, type ViewStyle } from "react-native";
 
+import { TapArea } from "./Choice";
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
 import { Text } from "./KitText";
@@ -86,6 +87,9 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
   const text = done && doneLabel ? doneLabel : label;
   const compact = small && !big;
   const box: ViewStyle = {
+    flexGrow: 1,
+    // A one-word small button ("Fix") would fall short of TAP.min across.
+    minWidth: TAP.min,
     minHeight: big ? TAP.crew : compact ? TAP.small : TAP.min,
     borderRadius: compact ? RADIUS.small : RADIUS.button,
     paddingHorizontal: compact ? 14 : 18,
@@ -96,7 +100,6 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
     backgroundColor: look.fill ? c[look.fill] : "transparent",
     borderWidth: look.border ? 1 : 0,
     borderColor: look.border ? c[look.border] : "transparent",
-    ...(compact ? { flexGrow: inRow ? 1 : 0 } : { alignSelf: "stretch" }),
   };
   const press = () => {
     if (off) return;
@@ -104,19 +107,22 @@ export function Btn({ label, onPress, variant = "primary", small = false, big = 
     if (doneLabel) setDone(true);
   };
   const button = (
-    <Pressable
+    <TapArea
       role="button"
       aria-label={about ? `${text} ${about}` : text}
       aria-disabled={off}
       disabled={off}
       onPress={press}
-      style={({ pressed }) => [box, { opacity: off ? 0.55 : pressed ? 0.8 : 1 }]}
+      // A small button is drawn 38 high; its press area still takes TAP.min.
+      reach={{ x: 0, y: compact ? (TAP.min - TAP.small) / 2 : 0 }}
+      style={compact ? { flexGrow: inRow ? 1 : 0 } : { alignSelf: "stretch" }}
+      look={(pressed) => [box, { opacity: off ? 0.55 : pressed ? 0.8 : 1 }]}
     >
       {icon ? <Icon name={icon} size={16} color={fg} /> : null}
       <Text numberOfLines={2} style={{ textAlign: "center", color: fg, fontWeight: "700", fontSize: compact ? 13.5 : 15 }}>
         {text}
       </Text>
-    </Pressable>
+    </TapArea>
   );
   if (!compact) return button;
   // A small button hugs its label at the start of a column's line, keeps the

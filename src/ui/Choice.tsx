@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { Platform, Pressable, type StyleProp, View, type ViewStyle } from "react-native";
+import { Platform, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from "react-native";
 
 import { selectedState } from "./selected";
 import { webElement } from "./webElement";
@@ -7,14 +7,11 @@ import { webElement } from "./webElement";
 /** How far the press area reaches past the drawn box on each side. */
 export type Reach = { x: number; y: number };
 
-export type ChoiceProps = {
-  on: boolean;
-  onPress: () => void;
-  label?: string;
-  /** The drawn box: shape, fill, border. */
-  look: StyleProp<ViewStyle>;
+export type TapAreaProps = Omit<PressableProps, "style" | "children" | "onFocus" | "onBlur"> & {
+  /** The drawn box: shape, fill, border; given the pressed state. */
+  look: StyleProp<ViewStyle> | ((pressed: boolean) => StyleProp<ViewStyle>);
   reach: Reach;
-  /** The press area's own place in its row (flex). */
+  /** The press area's own place in its line (flex, self alignment). */
   style?: ViewStyle;
   children?: ReactNode;
 };
@@ -24,21 +21,17 @@ const RING = { outlineStyle: "auto" as ViewStyle["outlineStyle"], outlineWidth: 
 const NO_RING: ViewStyle = { outlineWidth: 0, outlineStyle: "solid" };
 
 /**
- * One selectable cell of a chip strip, segmented control, day strip or swatch
- * row: a button that stays pressed while its choice holds. Drawn boxes smaller
- * than TAP.min get a press area grown by `reach` on every platform (padding,
- * given back as a negative margin, so the layout stays as drawn: the phone's
- * hitSlop does not reach past a scroll view, the browser has none). The focus
- * ring stays on the drawn box, not on the larger area.
+ * A control drawn smaller than TAP.min whose press area reaches past it by
+ * `reach` on every platform: padding, given back as a negative margin, so the
+ * layout stays as drawn (the phone's hitSlop does not reach past a scroll
+ * view, the browser has none). The focus ring stays on the drawn box, not on
+ * the larger area.
  */
-export function Choice({ on, onPress, label, look, reach, style, children }: ChoiceProps) {
+export function TapArea({ look, reach, style, children, ...press }: TapAreaProps) {
   const [ring, setRing] = useState(false);
   return (
     <Pressable
-      role="button"
-      {...selectedState(on)}
-      aria-label={label}
-      onPress={onPress}
+      {...press}
       onFocus={(e) => setRing(Platform.OS === "web" && !!webElement(e.currentTarget)?.matches(":focus-visible"))}
       onBlur={() => setRing(false)}
       style={[
@@ -47,7 +40,25 @@ export function Choice({ on, onPress, label, look, reach, style, children }: Cho
         style,
       ]}
     >
-      <View style={[look, ring ? RING : null]}>{children}</View>
+      {({ pressed }) => <View style={[typeof look === "function" ? look(pressed) : look, ring ? RING : null]}>{children}</View>}
     </Pressable>
   );
+}
+
+export type ChoiceProps = {
+  on: boolean;
+  onPress: () => void;
+  label?: string;
+  look: StyleProp<ViewStyle>;
+  reach: Reach;
+  style?: ViewStyle;
+  children?: ReactNode;
+};
+
+/**
+ * One selectable cell of a chip strip, segmented control, day strip or swatch
+ * row: a button that stays pressed while its choice holds.
+ */
+export function Choice({ on, label, ...area }: ChoiceProps) {
+  return <TapArea role="button" {...selectedState(on)} aria-label={label} {...area} />;
 }

@@ -5,10 +5,14 @@ import { Btn, Check, Chips, DayStrip, Seg, Switchy, Toggle } from ".";
 import { Field } from "./Inputs";
 import { Row2 } from "./Layout";
 import { renderKit, styleOf } from "./renderKit";
+import { TAP } from "./theme";
 
 const flat = styleOf;
 
 describe("Btn", () => {
+  // The drawn box inside a button's press area.
+  const drawn = (btn: ReturnType<typeof screen.getByRole>) => btn.findAll((n: { type: unknown }) => typeof n.type === "string" && n !== btn)[0]!;
+
   test("a done label replaces the label after one press and the button stops taking presses", () => {
     const onPress = jest.fn();
     renderKit(<Btn label="Mark paid" doneLabel="Marked paid" onPress={onPress} />);
@@ -18,7 +22,7 @@ describe("Btn", () => {
     expect(screen.getByText("Marked paid")).toBeTruthy();
     fireEvent.press(done);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(flat(done).opacity).toBe(0.55);
+    expect(flat(drawn(done)).opacity).toBe(0.55);
   });
 
   test("without a done label it can be pressed again and again", () => {
@@ -39,16 +43,21 @@ describe("Btn", () => {
     fireEvent.press(btn);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText("Charged")).toBeNull();
-    expect(flat(btn).opacity).toBe(0.55);
+    expect(flat(drawn(btn)).opacity).toBe(0.55);
   });
 
   test.each([
-    [{}, 48, 12],
-    [{ small: true }, 38, 10],
-    [{ big: true }, 56, 12],
-  ])("size %j is at least %i high with corner %i", (size, minHeight, borderRadius) => {
+    [{}, 48, 12, 48],
+    [{ small: true }, 38, 10, 48],
+    [{ big: true }, 56, 12, 56],
+  ])("size %j is drawn at least %i high with corner %i and takes presses at least %i high", (size, minHeight, borderRadius, reach) => {
     renderKit(<Btn label="Go" {...size} />);
-    expect(flat(screen.getByRole("button", { name: "Go" }))).toMatchObject({ minHeight, borderRadius });
+    const btn = screen.getByRole("button", { name: "Go" });
+    expect(flat(drawn(btn))).toMatchObject({ minHeight, borderRadius });
+    // The press area's padding is given back as margin, so the line keeps the drawn height.
+    const area = flat(btn);
+    expect(minHeight + 2 * Number(area.paddingVertical ?? 0)).toBe(reach);
+    expect(area.marginVertical).toBe(-Number(area.paddingVertical ?? 0));
   });
 
   // The nearest drawn box around a button: what lays it out in its line.
@@ -101,6 +110,15 @@ describe("switches", () => {
     fireEvent.press(sw);
     expect(onChange).toHaveBeenCalledWith(false);
     expect(screen.getByRole("switch", { name: "Alerts" })).toBeChecked();
+  });
+
+  test("a switch drawn 46 by 28 takes presses TAP.min both ways, its height kept in the line", () => {
+    renderKit(<Toggle label="Alerts" value />);
+    const area = flat(screen.getByRole("switch", { name: "Alerts" }));
+    expect(46 + 2 * Number(area.paddingHorizontal)).toBe(TAP.min);
+    expect(28 + 2 * Number(area.paddingVertical)).toBe(TAP.min);
+    // Given back sideways only: stacked switch lines stand TAP.min apart.
+    expect(Number(area.marginVertical) || 0).toBe(0);
   });
 
   test("Switchy holds its value and reports each change", () => {

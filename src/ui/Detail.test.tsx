@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { Line, SearchBox, Section, StatusBanner, StatusRow, Tiles, VISIT_CHIP, visitChip } from ".";
 import { renderKit, styleOf } from "./renderKit";
-import { COLORS } from "./theme";
+import { COLORS, TAP } from "./theme";
 
 const light = COLORS.light;
 const flat = styleOf;
@@ -105,6 +105,17 @@ describe("Line", () => {
     renderKit(<Line title="12 Harbor Rd" sub="Open directions" onPress={onPress} />);
     fireEvent.press(screen.getByRole("button", { name: "12 Harbor Rd, Open directions" }));
     expect(onPress).toHaveBeenCalled();
+  });
+
+  // Only a line that takes presses grows to a touch target; a plain line keeps its height.
+  test.each([
+    ["pressable", TAP.min, () => {}],
+    ["plain", 28, undefined],
+  ])("a %s line is at least %d high", (_, minHeight, onPress) => {
+    renderKit(<Line title="Mon" right="7 AM – 6 PM" onPress={onPress} />);
+    let box = screen.getByText("Mon").parent;
+    while (box && flat(box).minHeight === undefined) box = box.parent;
+    expect(box && flat(box).minHeight).toBe(minHeight);
   });
 });
 

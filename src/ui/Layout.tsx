@@ -7,7 +7,7 @@ import { useInsets } from "./insets";
 import { realChildren } from "./kids";
 import { BigIcon } from "./Marks";
 import { T } from "./Text";
-import { RADIUS, sheetBox, SPACE } from "./theme";
+import { RADIUS, sheetBox, SPACE, TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 export type PageProps = {
@@ -143,7 +143,13 @@ export function Card({ children, ink = false, line = false, onPress, label, styl
   };
   if (!onPress) return <View style={[box, style]}>{children}</View>;
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={({ pressed }) => [box, style, pressed && { opacity: 0.85 }]}>
+    // A pressable card is a touch target: at least TAP.min high, a one-line card's text centred in it.
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [box, { minHeight: TAP.min, justifyContent: "center" }, style, pressed && { opacity: 0.85 }]}
+    >
       {children}
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { SectionList, type SectionListData, Text, View } from "react-native";
 
 import { useOffScreen } from "./inert";
 import { chip } from "./Marks";
-import { TextLink } from "./Text";
+import { HEADING_LIFT, TextLink } from "./Text";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
@@ -89,7 +89,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
               {title}
             </Text>
             {chip(pair)}
-            {link ? <TextLink text={link} size={14} onPress={onLink} /> : null}
+            {link ? <TextLink text={link} size={14} onPress={onLink} lift={HEADING_LIFT} /> : null}
           </View>
         ) : null}
         {index > 0 ? (

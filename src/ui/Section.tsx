@@ -7,8 +7,8 @@ import { drawnText } from "./kids";
 import { Text } from "./KitText";
 import { Divided, useFooterBox } from "./Layout";
 import { chip } from "./Marks";
-import { TextLink } from "./Text";
-import { sheetBox } from "./theme";
+import { HEADING_LIFT, TextLink } from "./Text";
+import { sheetBox, TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
 
@@ -32,7 +32,7 @@ export function Section({ title, chip: pair, link, onLink, flushRows = false, ch
             {title}
           </Text>
           {chip(pair)}
-          {link ? <TextLink text={link} size={14} onPress={onLink} /> : null}
+          {link ? <TextLink text={link} size={14} onPress={onLink} lift={HEADING_LIFT} /> : null}
         </View>
       ) : null}
       <Divided divider={flushRows ? <View testID="section-rule" style={{ height: 1, backgroundColor: c.rule2 }} /> : null}>
@@ -77,7 +77,8 @@ export function Line({ title, sub, right, strong = false, muted = false, icon, o
   const box = { minHeight: 28, flexDirection: "row", alignItems: "center", gap: 10 } as const;
   if (!onPress) return <View style={box}>{body}</View>;
   return (
-    <Pressable role="button" aria-label={lineLabel(title, sub, right)} onPress={onPress} style={box}>
+    // A line that takes presses is a touch target: TAP.min high, its text still centred.
+    <Pressable role="button" aria-label={lineLabel(title, sub, right)} onPress={onPress} style={[box, { minHeight: TAP.min }]}>
       {body}
     </Pressable>
   );

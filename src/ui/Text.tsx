@@ -1,9 +1,10 @@
 import type { ReactNode, Ref } from "react";
-import { Pressable, type StyleProp, type Text as NativeText, type TextStyle, View } from "react-native";
+import { type StyleProp, type Text as NativeText, type TextStyle, View } from "react-native";
 
+import { TapArea } from "./Choice";
 import { pressKeys } from "./keys";
 import { Text } from "./KitText";
-import type { ColorToken } from "./theme";
+import { type ColorToken, TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
 type Kind = { size: number; weight?: TextStyle["fontWeight"]; color: ColorToken; extra?: TextStyle };
@@ -60,7 +61,9 @@ export function T({ children, kind = "body", style, numberOfLines, heading, leve
 export function Label({ text, link, onLink }: { text: string; link?: string; onLink?: () => void }) {
   const { c } = useTheme();
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: 4, gap: 8 }}>
+    // With a link the caption stands a little taller, so the link's press area
+    // fits between the page gaps above and below without reaching a neighbour.
+    <View style={{ flexDirection: "row", alignItems: "center", paddingHorizontal: 4, gap: 8, minHeight: link ? LABEL_WITH_LINK : undefined }}>
       <Text style={{ flex: 1, fontSize: 11, fontWeight: "700", letterSpacing: 0.8, color: c.muted }}>
         {text.toUpperCase()}
       </Text>
@@ -69,13 +72,40 @@ export function Label({ text, link, onLink }: { text: string; link?: string; onL
   );
 }
 
+// The link's drawn line and how far its press area reaches past it, so it takes TAP.min both ways.
+const LINK_LINE = 18;
+const LINK_REACH = { x: 12, y: (TAP.min - LINK_LINE) / 2 };
+const LABEL_WITH_LINK = TAP.min - 2 * (LINK_REACH.y - 4);
+
+export type TextLinkProps = {
+  text: string;
+  size: number;
+  onPress?: () => void;
+  /** How much more the press area reaches up than down: a heading's link has room above, a row below. */
+  lift?: number;
+};
+
+// A card's heading has the card's padding and a page gap above it and its first
+// line only 10 below, where that line's own controls may reach: its link's
+// press area leans upward, leaving 5 below the drawn text.
+export const HEADING_LIFT = 20;
+
 // The blue link at the end of a caption or a section heading.
-export function TextLink({ text, size, onPress }: { text: string; size: number; onPress?: () => void }) {
+export function TextLink({ text, size, onPress, lift = 0 }: TextLinkProps) {
   const { c } = useTheme();
+  const up = LINK_REACH.y + lift / 2;
+  const down = LINK_REACH.y - lift / 2;
   return (
-    <Pressable role="link" onPress={onPress} hitSlop={8} {...pressKeys(onPress)}>
-      <Text style={{ fontSize: size, fontWeight: "700", color: c.blue }}>{text}</Text>
-    </Pressable>
+    <TapArea
+      role="link"
+      onPress={onPress}
+      {...pressKeys(onPress)}
+      reach={LINK_REACH}
+      style={{ paddingTop: up, marginTop: -up, paddingBottom: down, marginBottom: -down }}
+      look={{ minHeight: LINK_LINE, minWidth: TAP.min - 2 * LINK_REACH.x, justifyContent: "center", alignItems: "center" }}
+    >
+      <Text style={{ fontSize: size, lineHeight: LINK_LINE, fontWeight: "700", color: c.blue }}>{text}</Text>
+    </TapArea>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
+import { TapArea } from "./Choice";
 import { Icon } from "./Icon";
 import { spaceKey } from "./keys";
 import { Text } from "./KitText";
-import { webTapPad } from "./tap";
 import { TAP } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
@@ -15,30 +15,33 @@ function flips(value: boolean, onChange?: (next: boolean) => void) {
   return { "aria-checked": value, onPress: flip, ...spaceKey(flip) };
 }
 
+// The switch is drawn 46 by 28. Its press area reaches one unit past each side
+// to TAP.min across, and takes TAP.min of its line's height, so switches on
+// lines stacked closer than that still get their own 48 without overlapping.
+const SWITCH_REACH = { x: (TAP.min - 46) / 2, y: 0 };
+const SWITCH_ROOM = (TAP.min - 28) / 2;
+
 export function Toggle({ value, onChange, label }: { value: boolean; onChange?: (next: boolean) => void; label: string }) {
   const { c } = useTheme();
   return (
-    <Pressable
+    <TapArea
       role="switch"
       aria-label={label}
       {...flips(value, onChange)}
-      hitSlop={8}
-      style={webTapPad(46, 28)}
+      reach={SWITCH_REACH}
+      style={{ paddingVertical: SWITCH_ROOM }}
+      look={{
+        width: 46,
+        height: 28,
+        borderRadius: 14,
+        padding: 3,
+        backgroundColor: value ? c.blue : c.edge,
+        alignItems: value ? "flex-end" : "flex-start",
+        justifyContent: "center",
+      }}
     >
-      <View
-        style={{
-          width: 46,
-          height: 28,
-          borderRadius: 14,
-          padding: 3,
-          backgroundColor: value ? c.blue : c.edge,
-          alignItems: value ? "flex-end" : "flex-start",
-          justifyContent: "center",
-        }}
-      >
-        <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: c.onBlue }} />
-      </View>
-    </Pressable>
+      <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: c.onBlue }} />
+    </TapArea>
   );
 }
 

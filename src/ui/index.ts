@@ -47,7 +47,7 @@ export { DetailHeader, type DetailHeaderProps } from "./DetailHeader";
 // Controls
 export { Btn, type BtnProps, type BtnVariant, IconButton, type IconButtonProps } from "./Buttons";
 export { Check, Switchy, Toggle } from "./Toggles";
-export { Choice, type ChoiceProps, type Reach } from "./Choice";
+export { Choice, type ChoiceProps, type Reach, TapArea, type TapAreaProps } from "./Choice";
 export { type ChipItem, Chips, DayStrip, Seg, type StripDay } from "./Pickers";
 export { selectedState } from "./selected";
 

@@ -312,7 +312,10 @@ export function PickersSection() {
       value={chipIndex}
       onChange={setChipIndex}
     />
-    <Seg items={["Day", "Week", "Month"]} value={seg} onChange={setSeg} />
+    {/* Chips and segments both reach past what they draw: a little more room, so their press areas do not meet. */}
+    <View style={{ marginTop: 2 }}>
+      <Seg items={["Day", "Week", "Month"]} value={seg} onChange={setSeg} />
+    </View>
     <DayStrip
       days={[
         { day: "Mon", date: 14, busy: true },
