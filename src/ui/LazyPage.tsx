@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
-import { SectionList, type SectionListData, Text, View } from "react-native";
+import { SectionList, type SectionListData, View } from "react-native";
 
 import { useOffScreen } from "./inert";
-import { chip } from "./Marks";
-import { HEADING_LIFT, TextLink } from "./Text";
+import { SectionTitle } from "./Section";
 import { RADIUS, SPACE } from "./theme";
 import { useTheme } from "./ThemeProvider";
 import type { ChipPair } from "./tones";
@@ -84,13 +83,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, empty, b
         }}
       >
         {title !== undefined && index === 0 ? (
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 8, paddingBottom: 10 }}>
-            <Text role="heading" aria-level={2} style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
-              {title}
-            </Text>
-            {chip(pair)}
-            {link ? <TextLink text={link} size={14} onPress={onLink} lift={HEADING_LIFT} /> : null}
-          </View>
+          <SectionTitle title={title} chip={pair} link={link} onLink={onLink} style={{ paddingBottom: 10 }} />
         ) : null}
         {index > 0 ? (
           inset ? (

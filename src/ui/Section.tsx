@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Pressable, View } from "react-native";
+import { Pressable, View, type ViewStyle } from "react-native";
 
 import { Icon } from "./Icon";
 import type { IconName } from "./icons";
@@ -21,20 +21,26 @@ export type SectionProps = {
   children?: ReactNode;
 };
 
+/** A section's title row: the level-2 heading, its chip and its link; lazy lists draw it too. */
+export function SectionTitle({ title, chip: pair, link, onLink, style }: Pick<SectionProps, "chip" | "link" | "onLink"> & { title: string; style?: ViewStyle }) {
+  const { c } = useTheme();
+  return (
+    <View style={[{ flexDirection: "row", alignItems: "center", gap: 8 }, style]}>
+      {/* Titles can come from a server: cut to two lines on screen, whole for a screen reader. */}
+      <Text role="heading" aria-level={2} numberOfLines={2} style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
+        {title}
+      </Text>
+      {chip(pair)}
+      {link ? <TextLink text={link} size={14} onPress={onLink} lift={HEADING_LIFT} /> : null}
+    </View>
+  );
+}
+
 export function Section({ title, chip: pair, link, onLink, flushRows = false, children }: SectionProps) {
   const { c } = useTheme();
   return (
     <View style={{ ...sheetBox(c), padding: 14, gap: 10 }}>
-      {title ? (
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
-          {/* Titles can come from a server: cut to two lines on screen, whole for a screen reader. */}
-          <Text role="heading" aria-level={2} numberOfLines={2} style={{ flex: 1, fontSize: 17, fontWeight: "800", color: c.ink }}>
-            {title}
-          </Text>
-          {chip(pair)}
-          {link ? <TextLink text={link} size={14} onPress={onLink} lift={HEADING_LIFT} /> : null}
-        </View>
-      ) : null}
+      {title ? <SectionTitle title={title} chip={pair} link={link} onLink={onLink} /> : null}
       <Divided divider={flushRows ? <View testID="section-rule" style={{ height: 1, backgroundColor: c.rule2 }} /> : null}>
         {children}
       </Divided>
