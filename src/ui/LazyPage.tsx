@@ -36,17 +36,8 @@ export type LazyPageProps<T> = {
   bottom?: ReactNode;
 };
 
-type Block<T> = {
-  key: string;
-  label?: ReactNode;
-  title?: string;
-  chip?: ChipPair;
-  link?: string;
-  onLink?: () => void;
-  inset: boolean;
-  first: boolean;
-  data: readonly T[];
-};
+// A section as the list takes it: its rows as `data`, whether they sit inset, and whether it comes first.
+type Block<T> = Omit<LazySection<T>, "rows" | "inset"> & { inset: boolean; first: boolean; data: readonly T[] };
 
 // A screenful and a little more on first draw; the rest is drawn as it nears the screen.
 const FIRST_ROWS = 16;
