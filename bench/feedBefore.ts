@@ -2,16 +2,55 @@
 // rows were built straight from the summary's own records: kept, with the helpers they
 // called as those were then, only to be timed against today's builders. Each block the
 // summary holds was read once before too (later reads were found in a store of read
-// blocks), so here the blocks are taken as they are.
+// blocks), so here the blocks are taken as they are. The clock and day formats are kept as
+// they were then too: one Intl call for each time text not seen before.
 import { dateText } from "../src/data/instant";
 import { ALERT_FEED, INBOX } from "../src/data/sample";
 import type { AlertGroup, AlertItem, FeedInput, FeedInvoice, FeedVisit, FeedWork, FeedWorkItem, InboxMessage } from "../src/feed/feed";
-import { FEED_FORMAT, type LooseRow } from "../src/feed/feedInput";
+import type { FeedFormat, LooseRow } from "../src/feed/feedInput";
 import { readIcon, readLink } from "../src/feed/links";
 import type { AccountSummary, Conversation, FardoReply, Lead } from "../src/feed/summary";
-import { localDate } from "../src/ui/format";
+import { money } from "../src/ui/format";
 
 type Flags = FeedInput["own"];
+
+type Moment = string | number;
+function onFirstUse<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+const TZ = "America/New_York";
+const clockFmt = onFirstUse(() => new Intl.DateTimeFormat("en-US", { timeZone: TZ, hour: "numeric", minute: "2-digit", hour12: true }));
+const dateFmt = onFirstUse(() => new Intl.DateTimeFormat("en-US", { timeZone: TZ, year: "numeric", month: "2-digit", day: "2-digit" }));
+function remembered(make: (m: Moment) => string): (m: Moment) => string {
+  const made = new Map<Moment, string>();
+  return (m) => {
+    let text = made.get(m);
+    if (text === undefined) {
+      if (made.size >= 20000) made.clear();
+      text = make(m);
+      made.set(m, text);
+    }
+    return text;
+  };
+}
+function toDate(m: Moment | null | undefined): Date | null {
+  if (m === null || m === undefined || m === "") return null;
+  const d = new Date(m);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+const clock: (m: Moment) => string = remembered((m) => {
+  const d = toDate(m);
+  if (!d) return "";
+  return clockFmt().format(d).replace(":00", "").replace(/\u202F/g, " ");
+});
+const localDate: (m: Moment) => string = remembered((m) => {
+  const d = toDate(m);
+  if (!d) return "";
+  const [mm, dd, yyyy] = dateFmt().format(d).split("/");
+  return `${yyyy}-${mm}-${dd}`;
+});
+const FEED_FORMAT: FeedFormat = { time: clock, money: (cents) => money(cents) };
 
 const PORTAL_PRODUCTS: readonly string[] = ["nemba", "fardo", "website"];
 function isPortalProduct(product: string): boolean {

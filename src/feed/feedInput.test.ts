@@ -1,5 +1,5 @@
-// The formats the feed builders use: the app's clock and day, made once per minute and hour,
-// read exactly as the formats themselves read each time.
+// The formats the feed builders use: the app's clock and day of a time already read, exactly
+// as the formats themselves read the time's text.
 import * as fc from "fast-check";
 
 import { clock, localDate } from "../ui/format";

@@ -45,70 +45,15 @@ export type Ctx = {
   money: (cents: number) => string;
 };
 
-// Zone offsets have been whole minutes since the early 1970s, so from then on every instant
-// of one minute has the same clock text.
-const WHOLE_MINUTES_SINCE = Date.UTC(1973, 0, 1);
-
-/**
- * A format that reads only an instant's minute (the app's clock), made once per minute: a
- * large feed shows thousands of times and formatting one is the slow part of building its rows.
- */
-function perMinute(format: (iso: string) => string): (iso: string, t: number) => string {
-  // Kept by the hour, each hour's minutes side by side, so a few hundred entries hold a large
-  // feed's times.
-  const hours = new Map<number, string[]>();
-  return (iso, t) => {
-    if (t < WHOLE_MINUTES_SINCE) return format(iso);
-    // Plain arithmetic rather than Math.floor (t is positive here): inside a sandboxed
-    // context, as the test runner's is, looking up a global costs more than this whole step.
-    const minute = (t - (t % 60000)) / 60000;
-    const ofHour = minute % 60;
-    const hour = (minute - ofHour) / 60;
-    let texts = hours.get(hour);
-    if (texts === undefined) {
-      if (hours.size >= 5000) hours.clear();
-      texts = [];
-      hours.set(hour, texts);
-    }
-    return (texts[ofHour] ??= format(iso));
-  };
-}
-
-const clockPerMinute = perMinute(clock);
-
-const HOUR = 3600000;
-
-/**
- * The app's day of each instant, found once per hour: the day at the hour's first and last
- * millisecond, when they agree, is the day of every instant between (a day changes at most
- * once within an hour). An hour in which the day changes has each instant's day found on its own.
- */
-function dayPerHour(): (iso: string, t: number) => string {
-  const hours = new Map<number, string | null>();
-  return (iso, t) => {
-    const intoHour = ((t % HOUR) + HOUR) % HOUR;
-    const hour = (t - intoHour) / HOUR;
-    let day = hours.get(hour);
-    if (day === undefined) {
-      if (hours.size >= 5000) hours.clear();
-      const first = localDate(hour * HOUR);
-      day = localDate(hour * HOUR + HOUR - 1) === first ? first : null;
-      hours.set(hour, day);
-    }
-    return day ?? localDate(iso);
-  };
-}
-
-const appDay = dayPerHour();
-
-/** The day of a timestamp already read as `t`; `dayOf` is called once per hour when it is the app's. */
+/** The day of a timestamp already read as `t`; the app's own day is found from `t` alone. */
 export function dayReader(dayOf: (iso: string) => string): (iso: string, t: number) => string {
-  return dayOf === localDate ? appDay : (iso) => dayOf(iso);
+  return dayOf === localDate ? (_iso, t) => localDate(t) : (iso) => dayOf(iso);
 }
 
 export function ctx(input: Pick<FeedInput, "own" | "fmt">): Ctx {
   const fmt = input.fmt ?? FEED_FORMAT;
-  const format = fmt.time === clock ? clockPerMinute : (iso: string) => fmt.time(iso);
+  // The app's clock needs only the time already read, not the text read again.
+  const format = fmt.time === clock ? (_iso: string, t: number) => clock(t) : (iso: string) => fmt.time(iso);
   // Outside data can carry a time that does not read: it gives an empty clock.
   const clockAt = (iso: string | null | undefined, t: number | null) => (t === null || !iso ? "" : format(iso, t));
   const time = (iso: string) => clockAt(iso, timeOf(iso));
