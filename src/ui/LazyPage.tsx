@@ -48,10 +48,6 @@ type Block<T> = Omit<LazySection<T>, "rows" | "inset"> & { inset: boolean; first
 // A screenful and a little more on first draw; the rest is drawn as it nears the screen.
 const FIRST_ROWS = 16;
 
-/**
- * A Page whose long lists draw only the rows near the screen. Each section's rows sit in one
- * card, as in a List; the page's other parts scroll with them.
- */
 type CellProps<T> = {
   row: T;
   index: number;
@@ -114,6 +110,11 @@ const Cell = memo(function Cell<T>({ row, index, last, inset, title, chip: pair,
   );
 }, sameCell) as <T>(props: CellProps<T>) => ReactElement;
 
+// Kept, as a row is, when the list draws again by itself (its window of rows grew).
+const SectionHead = memo(function SectionHead({ label, first }: { label: ReactNode; first: boolean }) {
+  return <View style={{ paddingTop: first ? 0 : SPACE.gap, paddingBottom: label ? SPACE.gap : 0 }}>{label}</View>;
+});
+
 /**
  * A Page whose long lists draw only the rows near the screen. Each section's rows sit in one
  * card, as in a List; the page's other parts scroll with them.
@@ -159,11 +160,7 @@ export function LazyPage<T>({ header, top, sections, rowKey, renderRow, extraDat
         sections={blocks}
         keyExtractor={rowKey}
         renderItem={({ item, index, section }) => cell(item, index, section)}
-        renderSectionHeader={({ section }) =>
-          section.label || !section.first ? (
-            <View style={{ paddingTop: section.first ? 0 : SPACE.gap, paddingBottom: section.label ? SPACE.gap : 0 }}>{section.label}</View>
-          ) : null
-        }
+        renderSectionHeader={({ section }) => (section.label || !section.first ? <SectionHead label={section.label} first={section.first} /> : null)}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={top ? <View style={{ gap: SPACE.gap, paddingBottom: SPACE.gap }}>{top}</View> : null}
         ListEmptyComponent={empty ? <View>{empty}</View> : null}
