@@ -72,6 +72,7 @@ const sameCell = <T,>(a: CellProps<T>, b: CellProps<T>) =>
   a.chip?.text === b.chip?.text &&
   a.chip?.tone === b.chip?.tone &&
   a.link === b.link &&
+  (a.onLink === undefined) === (b.onLink === undefined) &&
   Object.is(a.extraData, b.extraData);
 
 const Cell = memo(function Cell<T>({ row, index, last, inset, title, chip: pair, link, onLink, renderRow }: CellProps<T>) {
