@@ -9,6 +9,9 @@
 //   npm run bench -- --no-build            measure the last builds in bench/out again
 //   npm run bench -- --results /tmp/r.json write the figures elsewhere than bench/results.json
 //   npm run bench -- --only jest feed      extra words go to Jest (file name patterns)
+//   BENCH_NAMES=1 npm run bench -- --only moves
+//                                          also names the components drawn twice in each move
+//                                          (the app is then built unminified, to keep its names)
 import "./ensure-deps.mjs";
 
 import { spawn, spawnSync } from "node:child_process";
@@ -23,6 +26,7 @@ import { serveDir } from "./web.mjs";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const OUT = path.join(root, "bench", "out");
 const PARTS = ["web", "phone", "paint", "moves", "jest"];
+const NAMES = process.env.BENCH_NAMES === "1";
 
 // ---- options ----------------------------------------------------------------
 
@@ -93,6 +97,8 @@ async function buildAll(kinds) {
       rmSync(tmp, { recursive: true, force: true });
       mkdirSync(tmp, { recursive: true });
       const platforms = kind === "web" ? ["--platform", "web"] : ["--platform", "android", "--platform", "ios"];
+      // Minified, every component of the app is called "e" or so.
+      if (NAMES && name === "app") platforms.push("--no-minify");
       jobs.push(
         run("npx", ["expo", "export", ...platforms, "--output-dir", out, "--clear"], { cwd: t.dir, env: buildEnv(tmp) }),
       );
@@ -132,14 +138,31 @@ const rawSize = (f) => statSync(f).size;
 // draws (through the developer-tools hook, which production React also
 // reports to), notes when a text first shows, when a press or an input
 // happened, and waits for a screen's title to be visible.
-function probe(firstText) {
-  const bench = { drawn: 0, redrawn: 0, commits: 0, lastCommit: 0, pressAt: null, firstText: null };
+function probe({ firstText, names }) {
+  const bench = { drawn: 0, redrawn: 0, commits: 0, lastCommit: 0, pressAt: null, firstText: null, names: {} };
+  // Memo and forwardRef wrappers take the name of what they wrap; an anonymous one has none.
+  const typeName = (t) => (t && typeof t === "object" ? t.displayName || typeName(t.render ?? t.type) : t?.displayName || t?.name || undefined);
+  // A component drawn twice, named with its two nearest named parents.
+  const named = (f) => {
+    const path = [typeName(f.type) ?? `tag ${f.tag}`];
+    for (let p = f.return; p && path.length < 3; p = p.return) {
+      const n = typeof p.type === "string" ? undefined : typeName(p.type);
+      if (n) path.unshift(n);
+    }
+    return path.join(" > ");
+  };
   // The commit in which each component was last drawn during this move: a component drawn
   // in a second commit of one move was drawn twice. A fiber and its alternate are one component.
   let drawnIn = new WeakMap();
   const note = (f) => {
     const before = drawnIn.get(f) ?? (f.alternate ? drawnIn.get(f.alternate) : undefined);
-    if (before !== undefined && before !== bench.commits) bench.redrawn += 1;
+    if (before !== undefined && before !== bench.commits) {
+      bench.redrawn += 1;
+      if (names) {
+        const n = named(f);
+        bench.names[n] = (bench.names[n] ?? 0) + 1;
+      }
+    }
     drawnIn.set(f, bench.commits);
     if (f.alternate) drawnIn.delete(f.alternate);
   };
@@ -207,6 +230,7 @@ function probe(firstText) {
   bench.reset = () => {
     bench.drawn = 0;
     bench.redrawn = 0;
+    bench.names = {};
     drawnIn = new WeakMap();
     bench.commits = 0;
     bench.pressAt = null;
@@ -267,7 +291,7 @@ async function launch() {
 async function newPage(browser, url, text, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, colorScheme: "light" });
   const page = await context.newPage();
-  await page.addInitScript(probe, text);
+  await page.addInitScript(probe, { firstText: text, names: NAMES });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   const scripts = [];
@@ -369,8 +393,8 @@ async function move(page, [name, press, want], rate) {
     // Settled: the last commit of the move, when the whole screen (not only its title) is drawn.
     return { seen: seenAt - b.pressAt, settled: Math.max(b.lastCommit, seenAt) - b.pressAt };
   }, QUIET_MS * rate);
-  const { drawn, redrawn } = await page.evaluate(() => ({ drawn: window.__bench.drawn, redrawn: window.__bench.redrawn }));
-  return { name, ms: ms.seen, settled: ms.settled, drawn, redrawn };
+  const { drawn, redrawn, names } = await page.evaluate(() => ({ drawn: window.__bench.drawn, redrawn: window.__bench.redrawn, names: window.__bench.names }));
+  return { name, ms: ms.seen, settled: ms.settled, drawn, redrawn, ...(NAMES ? { names } : {}) };
 }
 
 async function heapUsed(cdp) {
@@ -382,6 +406,7 @@ async function heapUsed(cdp) {
 async function tours(browser, url, rate, count) {
   const { page, context, cdp, errors } = await newPage(browser, url, TARGETS.app.text, rate);
   const enterRedrawn = await enterSample(page, rate);
+  const enterNames = NAMES ? await page.evaluate(() => window.__bench.names) : undefined;
   const samples = [];
   const heap = [];
   await cdp.send("HeapProfiler.enable");
@@ -398,7 +423,7 @@ async function tours(browser, url, rate, count) {
   }
   await context.close();
   if (errors.length > 0) console.warn(`Page errors at CPU ×${rate}: ${errors.join("; ")}`);
-  return { samples, heap, enterRedrawn };
+  return { samples, heap, enterRedrawn, enterNames };
 }
 
 // ---- statistics and the table ----------------------------------------------
@@ -435,6 +460,21 @@ function printTable(figures) {
   console.log("\n" + line(head));
   console.log(widths.map((w) => "-".repeat(w)).join("  "));
   for (const r of rows) console.log(line(r));
+}
+
+// The components drawn twice in each move at CPU ×1, from the last tour.
+function printNames({ samples, enterNames }) {
+  const last = Math.max(...samples.map((s) => s.tour));
+  const moves = [["first Home after sign-in", enterNames], ...samples.filter((s) => s.tour === last).map((s) => [s.name, s.names])];
+  const seen = new Set();
+  console.log(`\nComponents drawn twice, by name (tour ${last} at CPU ×1; the first Home once):`);
+  for (const [name, names] of moves) {
+    const list = Object.entries(names ?? {}).sort((a, b) => b[1] - a[1]);
+    const line = list.map(([n, k]) => `${k}× ${n}`).join("; ");
+    if (seen.has(name + line)) continue;
+    seen.add(name + line);
+    console.log(`  ${name}: ${list.length === 0 ? "none" : line}`);
+  }
 }
 
 // ---- the run ----------------------------------------------------------------
@@ -559,6 +599,7 @@ async function main() {
     };
     writeFileSync(opts.results, JSON.stringify(results, null, 2) + "\n");
     printTable(figures);
+    if (NAMES && raw.tours) printNames(raw.tours[1]);
     console.log(`\nWritten to ${path.relative(root, opts.results)}.`);
   }
 

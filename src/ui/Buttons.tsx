@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { Pressable, View, type ViewStyle } from "react-native";
 
 import { TapArea } from "./Choice";
@@ -14,26 +14,14 @@ export type IconButtonProps = { icon: IconName; label: string; onPress?: () => v
 
 export function IconButton({ icon, label, onPress, dot = false, boxed = false }: IconButtonProps) {
   const { c } = useTheme();
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={6} style={webTapPad(40, 40)}>
-      {({ pressed }) => (
-        <View
-          style={{
-        width: 40,
-        height: 40,
-        borderRadius: RADIUS.button,
-        alignItems: "center",
-        justifyContent: "center",
-        borderWidth: boxed ? 1 : 0,
-            borderColor: c.edge,
-        backgroundColor: pressed ? c.rule2 : boxed ? c.sheet : "transparent",
-          }}
-    >
+  // Made once per draw of the button, so the face keeps them through the press states.
+  const glyph = (
+    <>
       <Icon name={icon} size={21} color={c.ink} />
       {dot ? (
         <View
-              accessible
-              role="img"
+          accessible
+          role="img"
           aria-label="New"
           style={{
             position: "absolute",
@@ -48,11 +36,40 @@ export function IconButton({ icon, label, onPress, dot = false, boxed = false }:
           }}
         />
       ) : null}
-        </View>
+    </>
+  );
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={6} style={webTapPad(40, 40)}>
+      {({ pressed }) => (
+        <IconFace pressed={pressed} boxed={boxed}>
+          {glyph}
+        </IconFace>
       )}
     </Pressable>
   );
 }
+
+// The pressable draws again as the pointer comes over it and as it takes focus; its face only
+// when the pressed look changes.
+const IconFace = memo(function IconFace({ pressed, boxed, children }: { pressed: boolean; boxed: boolean; children: ReactNode }) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: RADIUS.button,
+        alignItems: "center",
+        justifyContent: "center",
+        borderWidth: boxed ? 1 : 0,
+        borderColor: c.edge,
+        backgroundColor: pressed ? c.rule2 : boxed ? c.sheet : "transparent",
+      }}
+    >
+      {children}
+    </View>
+  );
+});
 
 export type BtnVariant = "primary" | "cta" | "quiet" | "outline" | (string & {});
 

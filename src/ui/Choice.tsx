@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { Platform, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from "react-native";
 
 import { selectedState } from "./selected";
@@ -40,10 +40,20 @@ export function TapArea({ look, reach, style, children, ...press }: TapAreaProps
         style,
       ]}
     >
-      {({ pressed }) => <View style={[typeof look === "function" ? look(pressed) : look, ring ? RING : null]}>{children}</View>}
+      {({ pressed }) => (
+        <TapFace look={look} pressed={pressed} ring={ring}>
+          {children}
+        </TapFace>
+      )}
     </Pressable>
   );
 }
+
+// The pressable draws again as the pointer comes over it; its box only when the pressed look or
+// the ring changes.
+const TapFace = memo(function TapFace({ look, pressed, ring, children }: { look: TapAreaProps["look"]; pressed: boolean; ring: boolean; children?: ReactNode }) {
+  return <View style={[typeof look === "function" ? look(pressed) : look, ring ? RING : null]}>{children}</View>;
+});
 
 export type ChoiceProps = {
   on: boolean;

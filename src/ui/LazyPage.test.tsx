@@ -51,3 +51,47 @@ test("sections keep their labels and order; empty ones are left out, and with no
   expect(screen.getByText("Nothing here.")).toBeTruthy();
   expect(screen.getByText("On the web")).toBeTruthy();
 });
+
+describe("a row is drawn again only when what it shows changes", () => {
+  let draws: string[] = [];
+  function Counted({ row, mark }: { row: string; mark: string }) {
+    draws.push(row);
+    return <Text>{row + mark}</Text>;
+  }
+  const page = (rows: string[], { top = "Top", mark = "", onLink = () => {} }: { top?: string; mark?: string; onLink?: () => void } = {}) => (
+    <LazyPage
+      top={<Text>{top}</Text>}
+      sections={[{ key: "s", title: "Jobs", link: "All", onLink, rows }]}
+      rowKey={(r) => r}
+      // A new renderer with every draw, as a screen's inline one is.
+      renderRow={(r) => <Counted row={r} mark={mark} />}
+      extraData={mark}
+    />
+  );
+
+  test.each([
+    ["the screen draws again with the same rows", ["A", "B", "C"], {}, [], "A"],
+    ["the screen's other parts change", ["A", "B", "C"], { top: "Top 2" }, [], "A"],
+    ["one record changes", ["A", "B2", "C"], {}, ["B2"], "B2"],
+    ["a row is added at the end", ["A", "B", "C", "D"], {}, ["C", "D"], "D"],
+    ["the extra data changes", ["A", "B", "C"], { mark: "!" }, ["A", "B", "C"], "A!"],
+  ])("%s", (_, next, options, drawnAgain, shown) => {
+    const { rerender } = renderKit(page(["A", "B", "C"]));
+    expect(draws).toEqual(["A", "B", "C"]);
+    draws = [];
+    rerender(page(next, options));
+    expect(draws).toEqual(drawnAgain);
+    expect(screen.getByText(shown)).toBeTruthy();
+    if ("top" in options) expect(screen.getByText(options.top)).toBeTruthy();
+    draws = [];
+  });
+
+  test("a kept title row follows the section's latest link", () => {
+    const pressed: string[] = [];
+    const { rerender } = renderKit(page(["A"], { onLink: () => pressed.push("first") }));
+    rerender(page(["A"], { onLink: () => pressed.push("latest") }));
+    fireEvent.press(screen.getByRole("link", { name: "All" }));
+    expect(pressed).toEqual(["latest"]);
+    draws = [];
+  });
+});

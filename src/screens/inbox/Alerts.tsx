@@ -62,6 +62,7 @@ export function Alerts() {
         return { key: g.group, title: g.group, chip: n > 0 ? { text: `${n} new`, tone: "blue" } : undefined, rows: g.items };
       })}
       rowKey={(item, i) => `${i}:${item.title}`}
+      extraData={allRead}
       renderRow={(item) => (
         <Line
           icon={item.icon}

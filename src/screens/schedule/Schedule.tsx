@@ -147,6 +147,7 @@ export function Schedule() {
           sections={[{ key: dayKey ?? "day", rows: visits }]}
           rowKey={(v) => v.id}
           renderRow={(v) => <VisitRow visit={v} crews={crews} onPress={() => open(v.id)} />}
+          extraData={crews}
           empty={dayVisits !== undefined ? <T kind="center">{sample ? NO_VISITS_TEXT : NO_VISITS_LIVE}</T> : null}
           bottom={<WebOnly text={SCHEDULE_WEB} />}
         />
@@ -166,6 +167,7 @@ export function Schedule() {
           top={title}
           sections={weekSections(days, listOf(weekVisits), showDay)}
           rowKey={(v) => ("id" in v ? v.id : "free")}
+          extraData={crews}
           renderRow={(v) =>
             "id" in v ? (
               <Line

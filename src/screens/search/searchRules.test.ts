@@ -116,3 +116,15 @@ test("any text under any key over odd records gives well-formed, unique hits and
     }),
   );
 });
+
+test("a record found again as the query grows gives back the same hit, so its line is kept", () => {
+  const first = search("harbor", "name", LISTS);
+  const again = search("harbor test", "name", LISTS);
+  expect(again.length).toBeGreaterThan(0);
+  for (const hit of again) expect(first).toContain(hit);
+  // A new copy of a record is a new record: its hit is built anew.
+  const copy = { ...CLIENTS.find((c) => c.name === "Harbor Test Dental")! };
+  const [fresh] = search("harbor", "name", { ...LISTS, clients: [copy], work: [], invoices: [] });
+  expect(fresh).toEqual(first[0]);
+  expect(fresh).not.toBe(first[0]);
+});

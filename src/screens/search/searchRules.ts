@@ -56,6 +56,17 @@ export function keyAt(index: number): (typeof SEARCH_BY)[number] {
   return SEARCH_BY[index] ?? SEARCH_BY[0];
 }
 
+// One hit per record: typing on hands back the same hit for a record found again, so its line
+// on screen is kept rather than drawn anew.
+function perRecord<R, H extends SearchHit | null>(build: (record: R) => H): (record: R) => H {
+  const made = new WeakMap<object, H>();
+  return (record) => {
+    if (typeof record !== "object" || record === null) return build(record);
+    if (!made.has(record)) made.set(record, build(record));
+    return made.get(record) as H;
+  };
+}
+
 function clientHit(c: Partial<ClientView>): SearchHit {
   const id = str(c.id);
   return {
@@ -114,6 +125,11 @@ function visitHit(v: Partial<VisitView>): SearchHit {
   };
 }
 
+const clientHitOf = perRecord(clientHit);
+const invoiceHitOf = perRecord(invoiceHit);
+const workHitOf = perRecord(workHit);
+const visitHitOf = perRecord(visitHit);
+
 const startsWith = (n: number | null, query: string) => n !== null && String(n).startsWith(query);
 const list = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 
@@ -128,16 +144,16 @@ export function search(text: string, key: SearchKey, lists: SearchLists): Search
   const work = list(lists.work);
   const hits: (SearchHit | null)[] = [];
   if (key === "name") {
-    hits.push(...clients.filter((c) => has(c?.name)).map(clientHit));
-    hits.push(...work.filter((w) => has(w?.clientName)).map(workHit));
-    hits.push(...invoices.filter((i) => has(i?.clientName)).map(invoiceHit));
+    hits.push(...clients.filter((c) => has(c?.name)).map((r) => clientHitOf(r)));
+    hits.push(...work.filter((w) => has(w?.clientName)).map((r) => workHitOf(r)));
+    hits.push(...invoices.filter((i) => has(i?.clientName)).map((r) => invoiceHitOf(r)));
   } else if (key === "address") {
-    hits.push(...clients.filter((c) => has(c?.address) || has(c?.area)).map(clientHit));
-    hits.push(...visits.filter((v) => has(v?.address)).map(visitHit));
+    hits.push(...clients.filter((c) => has(c?.address) || has(c?.area)).map((r) => clientHitOf(r)));
+    hits.push(...visits.filter((v) => has(v?.address)).map((r) => visitHitOf(r)));
   } else {
-    hits.push(...invoices.filter((i) => startsWith(whole(i?.number), query)).map(invoiceHit));
-    hits.push(...work.filter((w) => startsWith(whole(w?.number), query)).map(workHit));
-    hits.push(...visits.filter((v) => startsWith(whole(v?.jobNumber), query)).map(visitHit));
+    hits.push(...invoices.filter((i) => startsWith(whole(i?.number), query)).map((r) => invoiceHitOf(r)));
+    hits.push(...work.filter((w) => startsWith(whole(w?.number), query)).map((r) => workHitOf(r)));
+    hits.push(...visits.filter((v) => startsWith(whole(v?.jobNumber), query)).map((r) => visitHitOf(r)));
   }
   const seen = new Set<string>();
   return hits.filter((hit): hit is SearchHit => {

@@ -68,6 +68,7 @@ export function WorkList({ kind }: { kind: WorkKind }) {
       }
       sections={[{ key: kind, label: <Label text={listLabel(kind, filter)} />, rows: visible }]}
       rowKey={(item, i) => `${i}:${item.id}`}
+      extraData={kind}
       renderRow={(item) => (
         <StatusRow
           title={rowTitle(item)}
