@@ -1,76 +1,55 @@
 // The route table: every route of each set, in order, with its screen and wrapper.
 import type { ComponentType } from "react";
 
-import {
-  AppDetail,
-  Apps,
-  Company,
-  Marketing,
-  Payments,
-  Team,
-  TeamMember,
-} from "../screens/business";
-import {
-  Client,
-  Clients,
-  Invoice,
-  Money,
-  QuoteNew,
-} from "../screens/clients";
+import { AppDetail } from "../screens/business/AppDetail";
+import { Apps } from "../screens/business/Apps";
+import { Company } from "../screens/business/Company";
+import { Marketing } from "../screens/business/Marketing";
+import { Payments } from "../screens/business/Payments";
+import { Team } from "../screens/business/Team";
+import { TeamMember } from "../screens/business/TeamMember";
+import { Client } from "../screens/clients/Client";
+import { Clients } from "../screens/clients/Clients";
+import { Invoice } from "../screens/clients/Invoice";
+import { Money } from "../screens/clients/Money";
+import { QuoteNew } from "../screens/clients/QuoteNew";
 import { LockScreen } from "../screens/entry/LockScreen";
 import { NotifAsk } from "../screens/entry/NotifAsk";
 import { PickBiz } from "../screens/entry/PickBiz";
-import {
-  CallDetail,
-  Dialer,
-  Nemba,
-  NembaBooking,
-  NembaCall,
-  NembaChat,
-  NembaConvo,
-  NembaLog,
-  NembaSettings,
-} from "../screens/frontdesk";
+import { CallDetail } from "../screens/frontdesk/CallDetail";
+import { Dialer } from "../screens/frontdesk/Dialer";
+import { Nemba } from "../screens/frontdesk/Nemba";
+import { NembaBooking } from "../screens/frontdesk/NembaBooking";
+import { NembaCall } from "../screens/frontdesk/NembaCall";
+import { NembaChat } from "../screens/frontdesk/NembaChat";
+import { NembaConvo } from "../screens/frontdesk/NembaConvo";
+import { NembaLog } from "../screens/frontdesk/NembaLog";
+import { NembaSettings } from "../screens/frontdesk/NembaSettings";
 import { Home } from "../screens/home/Home";
-import {
-  Alerts,
-  CaughtUp,
-  Inbox as InboxScreen,
-  SetNotif,
-  Tasks,
-  Thread,
-} from "../screens/inbox";
-import {
-  Fardo,
-  FardoApprove,
-  FardoDraft,
-  FardoReply,
-  FardoSettings,
-  Web,
-  WebLead,
-} from "../screens/outreach";
-import {
-  Crews,
-  Schedule as ScheduleScreen,
-  Visit,
-  VisitAssign,
-} from "../screens/schedule";
-import {
-  Ask,
-  AskReady,
-  Search,
-} from "../screens/search";
-import {
-  Help,
-  More,
-  SetAccount as SetAccountScreen,
-} from "../screens/settings";
-import {
-  Jobs,
-  Quotes,
-  Requests,
-  WorkItem,
-} from "../screens/work";
+import { Alerts } from "../screens/inbox/Alerts";
+import { CaughtUp } from "../screens/inbox/CaughtUp";
+import { Inbox as InboxScreen } from "../screens/inbox/Inbox";
+import { SetNotif } from "../screens/inbox/SetNotif";
+import { Tasks } from "../screens/inbox/Tasks";
+import { Thread } from "../screens/inbox/Thread";
+import { Fardo } from "../screens/outreach/Fardo";
+import { FardoApprove } from "../screens/outreach/FardoApprove";
+import { FardoDraft } from "../screens/outreach/FardoDraft";
+import { FardoReply } from "../screens/outreach/FardoReply";
+import { FardoSettings } from "../screens/outreach/FardoSettings";
+import { Web } from "../screens/outreach/Web";
+import { WebLead } from "../screens/outreach/WebLead";
+import { Crews } from "../screens/schedule/Crews";
+import { Schedule as ScheduleScreen } from "../screens/schedule/Schedule";
+import { Visit } from "../screens/schedule/Visit";
+import { VisitAssign } from "../screens/schedule/VisitAssign";
+import { Ask, AskReady } from "../screens/search/Ask";
+import { Search } from "../screens/search/Search";
+import { Help } from "../screens/settings/Help";
+import { More } from "../screens/settings/More";
+import { SetAccount as SetAccountScreen } from "../screens/settings/SetAccount";
+import { WorkItem } from "../screens/work/WorkItem";
+import { Jobs, Quotes, Requests } from "../screens/work/WorkList";
 import { useAuth } from "./AuthProvider";
 import { bounded, type RouteEntry, type Screen } from "./bounded";
 import { TabBar } from "./frame/TabBar";

@@ -5,6 +5,8 @@ import type { DriveLeg, VisitRoute, VisitView } from "../data/types";
 import { hoursMinutes, TZ } from "../ui/format";
 import type { ClockState } from "./timeClock";
 
+export { type ArrivalWidth, arrivalText } from "./arrival";
+
 export const CREW_ETAS = [10, 15, 20, 30, 45, 60] as const;
 
 export type Stop = Pick<VisitView, "id" | "startAt" | "endAt" | "status"> & Partial<Pick<VisitView, "route" | "crewDetails">>;
@@ -143,17 +145,4 @@ export function onMyWayFeedback(result: string | null | undefined, textResult?: 
     default:
       throw new Error(ON_MY_WAY_UNCONFIRMED);
   }
-}
-
-export type ArrivalWidth = number | "half-day";
-
-export function arrivalText(hour: number, width: ArrivalWidth): string {
-  const h12 = (h: number) => h % 12 || 12;
-  const half = (h: number) => (h < 12 ? "AM" : "PM");
-  if (width === "half-day") return hour < 12 ? "in the morning, 8 AM to noon" : "in the afternoon, noon to 5 PM";
-  if (!width) return `at ${h12(hour)} ${half(hour)}`;
-  // A window past midnight ends in the next day's morning.
-  const end = (hour + width) % 24;
-  const start = half(hour) === half(end) ? `${h12(hour)}` : `${h12(hour)} ${half(hour)}`;
-  return `between ${start} and ${h12(end)} ${half(end)}`;
 }

@@ -1,42 +1,10 @@
-// What a crew member may see of a visit, and the progress they record on it.
-// Crews never see amounts or the names of the business's online products.
+// What a crew member may see of a visit (crewView, handed on from here), and the progress
+// they record on it. Crews never see amounts or the names of the business's online products.
 import type { VisitStatus, VisitView } from "../data/types";
 
-const MONEY =
-  /(?:US)?\$\s*\d[\d,]*(?:\.\d+)?(?:\s*[km]\b)?|\b(?:USD\s+\d[\d,.]*|\d[\d,.]*\s+(?:USD|dollars?|cents?))\b/gi;
-const PRODUCT = /\b(?:invoices?|nemba|front desk|fardo|websites?)\b/gi;
-
-export const CREW_HIDDEN = ["$", "Invoice", "Nemba", "Front desk", "Fardo", "Website"] as const;
+export { CREW_HIDDEN, crewSafe, crewText, type CrewVisit, forCrew, hideMoney } from "./crewView";
 
 const text = (t: unknown): string => (typeof t === "string" ? t : t === null || t === undefined ? "" : String(t));
-
-export function hideMoney(t: string): string {
-  return text(t).replace(MONEY, "(amount hidden)").replace(/\$/g, "");
-}
-
-export function crewText(t: string): string {
-  return hideMoney(t).replace(PRODUCT, "(hidden)");
-}
-
-export function crewSafe(t: string): boolean {
-  const s = text(t);
-  return CREW_HIDDEN.every((word) => !s.includes(word));
-}
-
-export type CrewVisit = Omit<VisitView, "priceCents">;
-
-export function forCrew(visit: VisitView): CrewVisit {
-  const { priceCents: _price, ...rest } = visit;
-  const keepEmpty = <T extends string | null | undefined>(v: T): T => (v ? (crewText(v) as T) : v);
-  return {
-    ...rest,
-    clientName: crewText(rest.clientName),
-    address: crewText(rest.address),
-    note: keepEmpty(rest.note),
-    service: keepEmpty(rest.service),
-    work: (Array.isArray(rest.work) ? rest.work : []).map((line) => ({ ...line, name: crewText(line.name) })),
-  };
-}
 
 export function mapsUrl(address: string, platform: string = "web"): string {
   const dest = encodeURIComponent(text(address).trim());

@@ -1,6 +1,6 @@
 // Business data from the CRM server: the office's view (`crmSource`, which hides
 // money in crew mode). One signed-in crew member's view lives with the crew.
-import { forCrew } from "../crew/visitRules";
+import { forCrew } from "../crew/crewView";
 import { initials, localDate } from "../ui/format";
 import { ApiError, type CrmApi, cutAtBound, sameBound } from "./api";
 import { addressLine, intOrNull, join, num, type Rec, rec, recs, text, textOrNull } from "./crmRecords";

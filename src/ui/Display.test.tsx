@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { Circle, Path, Svg } from "react-native-svg";
 
 import { IconButton } from "./Buttons";
 import { Icon, Logo } from "./Icon";
@@ -9,6 +8,7 @@ import { List } from "./Layout";
 import { Chip, IconTile, Progress } from "./Marks";
 import { renderKit, styleOf } from "./renderKit";
 import { Row } from "./Row";
+import { Circle, Path, Svg } from "./svg";
 import { T } from "./Text";
 import { COLORS } from "./theme";
 

@@ -1,7 +1,7 @@
 import { memo } from "react";
-import { Circle, Path, Rect, Svg } from "react-native-svg";
 
 import { type IconName, type IconPrim, ICONS } from "./icons";
+import { Circle, Path, Rect, Svg } from "./svg";
 import { useTheme } from "./ThemeProvider";
 
 export type IconProps = { name: IconName; size?: number; color?: string; strokeWidth?: number };

@@ -25,9 +25,13 @@ export function money(cents?: number | null, opts: { whole?: boolean } = {}): st
   return (dollars < 0 && /[1-9]/.test(text) ? "-$" : "$") + text;
 }
 
+// Made on first use from its source: as a literal, the letter class would ship compiled in
+// the phone bundle (some 5 KB of bytecode for one pattern).
+const notLetter = onFirstUse(() => new RegExp("[^\\p{L}\\s]", "gu"));
+
 export function initials(name?: string | null): string {
   const pieces = String(name ?? "")
-    .replace(/[^\p{L}\s]/gu, " ")
+    .replace(notLetter(), " ")
     .trim()
     .split(/\s+/)
     .filter(Boolean);

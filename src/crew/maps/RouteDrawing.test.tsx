@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
 import { type ReactNode, useEffect } from "react";
-import { Line as SvgLine } from "react-native-svg";
 
 import { colorsFor, ThemeProvider, useTheme } from "../../ui";
 import { styleOf } from "../../ui/renderKit";
+import { Line as SvgLine } from "../../ui/svg";
 import type { MapStop } from "./mapRules";
 import { RouteMap } from "./RouteDrawing";
 

@@ -1,9 +1,9 @@
 // The drawn route map: a plain grid (drawn in the rule colour, as the lighter rule
 // colour is the map's own fill), the route dashed from pin to pin and numbered pins. Needs no map service, so it serves the browser and every build without one.
 import { Text, View, type ViewStyle } from "react-native";
-import { Line, Polyline, Svg } from "react-native-svg";
 
 import { RADIUS, useTheme } from "../../ui";
+import { Line, Polyline, Svg } from "../../ui/svg";
 import { GRID, labelSide, MAP_HEIGHT, mapLabel, type MapPin, type MapPoint, pinPaint, ROUTE_LINE } from "./mapRules";
 import { PinDisc } from "./PinDisc";
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Platform } from "react-native";
-import { Polyline } from "react-native-svg";
 
 import { ThemeProvider } from "../../ui";
 import { styleOf } from "../../ui/renderKit";
+import { Polyline } from "../../ui/svg";
 import type { MapStop } from "./mapRules";
 
 // Only the phone file decides between the two maps; the native map is a stand-in that

@@ -2,7 +2,7 @@
 // form starting values and the texts made from the sample records. Pure, so
 // they are tested with tables.
 import type { AppEntry } from "../../app/AppsProvider";
-import { arrivalText,type ArrivalWidth } from "../../crew/route";
+import { arrivalText,type ArrivalWidth } from "../../crew/arrival";
 import type { TeamMember } from "../../data/sample";
 import type { ChipPair } from "../../ui";
 
