@@ -18,6 +18,21 @@ async function signInWithCode(page) {
   await page.getByText("We sent a 6-digit code to sam@example.com.").waitFor();
 }
 
+test("every text of the sign-in screen, word breaks too, is set in the one text font", async () => {
+  // A text in a font of its own (the page's default under a word break) costs the first draw
+  // a font look-up that nothing visible needs.
+  const { page } = await open(browser);
+  await page.getByRole("button", { name: "Use sample data" }).waitFor();
+  const fonts = await page.evaluate(() => {
+    const found = new Set();
+    const walk = document.createTreeWalker(document.getElementById("root"), NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) found.add(getComputedStyle(node.parentElement).fontFamily);
+    for (const input of document.querySelectorAll("#root input")) found.add(getComputedStyle(input).fontFamily);
+    return [...found];
+  });
+  assert.equal(fonts.length, 1, `fonts in use: ${fonts.join(" | ")}`);
+});
+
 test("the sample build walks from the code form through the entry screens to Home", async () => {
   for (const colorScheme of ["light", "dark"]) {
     const { page, errors } = await open(browser, { colorScheme });
