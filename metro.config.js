@@ -29,3 +29,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Modules as plain CommonJS, React Native's own default: the live-binding module form wraps
+// every export in a getter, which made the phone bundles about 115 KB larger.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: false } };
+};
