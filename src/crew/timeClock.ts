@@ -2,7 +2,7 @@
 // week a day belongs to, and the minutes worked per day. Days are business-zone
 // days whatever zone the phone is in, including the two days a year the clocks move.
 import type { TimeEntry, TimeEntryType } from "../data/types";
-import { localDate, TZ } from "../ui/format";
+import { localDate, zoneOffsetMinutes as zoneOffset } from "../ui/format";
 import { crmCanTake } from "./crmUploader";
 import type { CrewUpdate } from "./uploadQueue";
 
@@ -10,41 +10,6 @@ export type ClockState = "out" | "in" | "break";
 
 const DAY_MS = 86_400_000;
 const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
-const OFFSET = /GMT([+-])(\d{2}):(\d{2})/;
-
-let offsetFormat: Intl.DateTimeFormat | null | undefined;
-const partsFormat = new Intl.DateTimeFormat("en-US", {
-  timeZone: TZ,
-  hourCycle: "h23",
-  year: "numeric",
-  month: "numeric",
-  day: "numeric",
-  hour: "numeric",
-  minute: "numeric",
-  second: "numeric",
-});
-
-/** Minutes the business zone is ahead of UTC at an instant (negative in New York). */
-function zoneOffset(at: number): number {
-  if (offsetFormat === undefined) {
-    try {
-      offsetFormat = new Intl.DateTimeFormat("en-US", { timeZone: TZ, timeZoneName: "longOffset" });
-    } catch {
-      offsetFormat = null;
-    }
-  }
-  if (offsetFormat) {
-    const name = offsetFormat.formatToParts(at).find((p) => p.type === "timeZoneName")?.value ?? "";
-    // An engine that names the zone "GMT-5" or "EST" instead answers through the parts below.
-    if (/^GMT[+-]\d{2}:\d{2}$/.test(name) || name === "GMT") {
-      const m = OFFSET.exec(name);
-      return m ? (m[1] === "-" ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
-    }
-  }
-  const p = Object.fromEntries(partsFormat.formatToParts(at).map((x) => [x.type, x.value]));
-  const wall = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour % 24, +p.minute, +p.second);
-  return Math.round((wall - Math.floor(at / 1000) * 1000) / 60000);
-}
 
 function dayStartUtc(day: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(typeof day === "string" ? day : "");

@@ -122,6 +122,11 @@ function offsetInHour(hour: number): number {
   return offset;
 }
 
+/** Minutes New York is ahead of UTC at the instant `at` (negative); NaN when it cannot be told. */
+export function zoneOffsetMinutes(at: number): number {
+  return Number.isFinite(at) ? Math.round(offsetInHour(floor(at / HOUR_MS)) / 60_000) : NaN;
+}
+
 /** New York's wall time at `t` as milliseconds since 1970-01-01 00:00 wall time; NaN outside the fast range. */
 function wallTime(t: number): number {
   if (!(t >= FAST_FROM && t < FAST_TO)) return NaN;
