@@ -55,14 +55,11 @@ const TapFace = memo(function TapFace({ look, pressed, ring, children }: { look:
   return <View style={[typeof look === "function" ? look(pressed) : look, ring ? RING : null]}>{children}</View>;
 });
 
-export type ChoiceProps = {
+export type ChoiceProps = Pick<TapAreaProps, "reach" | "style" | "children"> & {
   on: boolean;
   onPress: () => void;
   label?: string;
   look: StyleProp<ViewStyle>;
-  reach: Reach;
-  style?: ViewStyle;
-  children?: ReactNode;
 };
 
 /**

@@ -250,10 +250,10 @@ export function assignChip(picked: CrewChoice | null): ChipPair {
 
 export const pickedToast = (choice: CrewChoice) => `${choice.title} picked (sample build)`;
 
-/** A loaded list, or none when a source handed back something else. */
 // One empty list for every miss, so a list still loading stays the same value from draw to draw.
 const NO_ITEMS: readonly never[] = [];
 
+/** A loaded list, or none when a source handed back something else. */
 export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : NO_ITEMS;
 }

@@ -144,16 +144,16 @@ export function search(text: string, key: SearchKey, lists: SearchLists): Search
   const work = list(lists.work);
   const hits: (SearchHit | null)[] = [];
   if (key === "name") {
-    hits.push(...clients.filter((c) => has(c?.name)).map((r) => clientHitOf(r)));
-    hits.push(...work.filter((w) => has(w?.clientName)).map((r) => workHitOf(r)));
-    hits.push(...invoices.filter((i) => has(i?.clientName)).map((r) => invoiceHitOf(r)));
+    hits.push(...clients.filter((c) => has(c?.name)).map(clientHitOf));
+    hits.push(...work.filter((w) => has(w?.clientName)).map(workHitOf));
+    hits.push(...invoices.filter((i) => has(i?.clientName)).map(invoiceHitOf));
   } else if (key === "address") {
-    hits.push(...clients.filter((c) => has(c?.address) || has(c?.area)).map((r) => clientHitOf(r)));
-    hits.push(...visits.filter((v) => has(v?.address)).map((r) => visitHitOf(r)));
+    hits.push(...clients.filter((c) => has(c?.address) || has(c?.area)).map(clientHitOf));
+    hits.push(...visits.filter((v) => has(v?.address)).map(visitHitOf));
   } else {
-    hits.push(...invoices.filter((i) => startsWith(whole(i?.number), query)).map((r) => invoiceHitOf(r)));
-    hits.push(...work.filter((w) => startsWith(whole(w?.number), query)).map((r) => workHitOf(r)));
-    hits.push(...visits.filter((v) => startsWith(whole(v?.jobNumber), query)).map((r) => visitHitOf(r)));
+    hits.push(...invoices.filter((i) => startsWith(whole(i?.number), query)).map(invoiceHitOf));
+    hits.push(...work.filter((w) => startsWith(whole(w?.number), query)).map(workHitOf));
+    hits.push(...visits.filter((v) => startsWith(whole(v?.jobNumber), query)).map(visitHitOf));
   }
   const seen = new Set<string>();
   return hits.filter((hit): hit is SearchHit => {
